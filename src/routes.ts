@@ -1,0 +1,44 @@
+// The route table: data only. A screen's component is its file, found from the path
+// (route `pages/login/login` is `src/pages/login/login.vue`).
+
+export interface BarButton {
+  text: string
+  color: string
+  fontSize: number
+  width: number
+}
+
+export interface RouteRecord {
+  /** Route path without leading "/". */
+  path: string
+  /** Bar title; absent shows the default "Kelvora". */
+  title?: string
+  /** The screen draws its own title area. */
+  ownBar?: boolean
+  tab?: boolean
+  /** A back press here leaves the app. */
+  quit?: boolean
+  /** Drawn by the native renderer in the phone app; an ordinary screen here. */
+  native?: boolean
+  barButton?: BarButton
+  /** Pixels from the end of the page that count as reaching the bottom. */
+  bottomDistance?: number
+}
+
+export const entryPage = 'pages/introduction/introduction'
+
+export const routes: RouteRecord[] = [
+  { path: 'pages/introduction/introduction', ownBar: true, quit: true },
+  { path: 'pages/home/home', ownBar: true, tab: true, quit: true },
+  { path: 'pages/home/homeTGnew', ownBar: true, tab: true, quit: true },
+  { path: 'pages/home/home_new', ownBar: true, tab: true, quit: true },
+  { path: 'pages/home/Personal_Center', ownBar: true, tab: true, quit: true },
+  { path: 'pages/car/benefits', title: '福利', tab: true, quit: true },
+  { path: 'pages/login/login', ownBar: true },
+]
+
+const byPath = new Map(routes.map((r) => [r.path, r]))
+
+export function findRoute(path: string): RouteRecord | undefined {
+  return byPath.get(path.replace(/^\//, ''))
+}
