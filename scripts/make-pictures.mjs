@@ -1,0 +1,250 @@
+// Draws every picture of the app (icons, tab pictures, sandbox images) from flat shapes and
+// writes them as PNG files. Run: node scripts/make-pictures.mjs
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { deflateSync } from 'node:zlib'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+// --- PNG encoding ---------------------------------------------------------------------------
+
+const crcTable = new Uint32Array(256).map((_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(bytes) {
+  let c = 0xffffffff
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const tail = Buffer.alloc(4)
+  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, tail])
+}
+
+function encodePng({ width, height, pixels }) {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 6 // RGBA
+  const stride = width * 4
+  const raw = Buffer.alloc((stride + 1) * height)
+  for (let y = 0; y < height; y++) {
+    // Filter "up": identical rows of flat pictures become runs of zeros.
+    raw[y * (stride + 1)] = y === 0 ? 0 : 2
+    for (let x = 0; x < stride; x++) {
+      const v = pixels[y * stride + x]
+      raw[y * (stride + 1) + 1 + x] = y === 0 ? v : (v - pixels[(y - 1) * stride + x]) & 0xff
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+// --- drawing --------------------------------------------------------------------------------
+// Shapes are inside-tests in picture coordinates; each pixel is sampled 4x4 for smooth edges.
+
+function hex(color, alpha = 1) {
+  const n = parseInt(color.slice(1), 16)
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha]
+}
+
+function canvas(width, height, background) {
+  const pixels = new Uint8Array(width * height * 4)
+  const pic = { width, height, pixels }
+  if (background) fill(pic, () => true, background)
+  return pic
+}
+
+function fill(pic, inside, color, box = [0, 0, pic.width, pic.height]) {
+  const [r, g, b, a] = typeof color === 'string' ? hex(color) : color
+  const x0 = Math.max(0, Math.floor(box[0]))
+  const y0 = Math.max(0, Math.floor(box[1]))
+  const x1 = Math.min(pic.width, Math.ceil(box[2]))
+  const y1 = Math.min(pic.height, Math.ceil(box[3]))
+  const n = 4
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      let hits = 0
+      for (let sy = 0; sy < n; sy++) {
+        for (let sx = 0; sx < n; sx++) if (inside(x + (sx + 0.5) / n, y + (sy + 0.5) / n)) hits++
+      }
+      if (hits === 0) continue
+      const cover = (hits / (n * n)) * a
+      const i = (y * pic.width + x) * 4
+      const under = pixels(pic)[i + 3] / 255
+      const out = cover + under * (1 - cover)
+      const p = pixels(pic)
+      p[i] = Math.round((r * cover + p[i] * under * (1 - cover)) / out)
+      p[i + 1] = Math.round((g * cover + p[i + 1] * under * (1 - cover)) / out)
+      p[i + 2] = Math.round((b * cover + p[i + 2] * under * (1 - cover)) / out)
+      p[i + 3] = Math.round(out * 255)
+    }
+  }
+}
+
+const pixels = (pic) => pic.pixels
+
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+const ring = (cx, cy, r, w) => (x, y) => {
+  const d = Math.hypot(x - cx, y - cy)
+  return d <= r && d >= r - w
+}
+const rect = (x0, y0, x1, y1, radius = 0) => (x, y) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return false
+  const cx = Math.min(Math.max(x, x0 + radius), x1 - radius)
+  const cy = Math.min(Math.max(y, y0 + radius), y1 - radius)
+  return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius
+}
+const polygon = (points) => (x, y) => {
+  let inside = false
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i]
+    const [xj, yj] = points[j]
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+  }
+  return inside
+}
+/** A stroke along a polyline, with round ends and joints. */
+const line = (points, width) => (x, y) => {
+  for (let i = 0; i + 1 < points.length; i++) {
+    const [ax, ay] = points[i]
+    const [bx, by] = points[i + 1]
+    const dx = bx - ax
+    const dy = by - ay
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
+    if (Math.hypot(x - ax - t * dx, y - ay - t * dy) <= width / 2) return true
+  }
+  return false
+}
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
+const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y))
+const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y)
+
+// --- the pictures ---------------------------------------------------------------------------
+
+const GREY = '#999999'
+const ORANGE = '#fe9934'
+const DARK = '#333333'
+
+// Tab glyphs on a 48x48 field.
+const glyphs = {
+  home: union(polygon([[24, 7], [43, 23], [5, 23]]), minus(rect(10, 21, 38, 41, 2), rect(20, 29, 28, 41))),
+  type: union(rect(8, 8, 22, 22, 3), rect(26, 8, 40, 22, 3), rect(8, 26, 22, 40, 3), circle(33, 33, 7)),
+  gift: union(
+    rect(7, 17, 41, 25, 2),
+    minus(rect(10, 25, 38, 42, 2), rect(22.5, 25, 25.5, 42)),
+    line([[24, 17], [17, 9], [13, 13], [24, 17]], 3),
+    line([[24, 17], [31, 9], [35, 13], [24, 17]], 3),
+  ),
+  bag: union(rect(8, 16, 40, 42, 4), minus(ring(24, 17, 9, 3), rect(0, 17, 48, 48))),
+  person: union(circle(24, 16, 8), minus(ellipse(24, 42, 16, 14), rect(0, 42, 48, 48))),
+}
+
+function icon(size, shape, color, background) {
+  const pic = canvas(size, size, background)
+  const k = size / 48
+  fill(pic, (x, y) => shape(x / k, y / k), color)
+  return pic
+}
+
+const lock = union(
+  rect(11, 21, 37, 41, 4),
+  minus(ring(24, 20, 10, 3.5), rect(0, 20, 48, 48)),
+  line([[13.5, 20], [13.5, 22]], 3.5),
+  line([[34.5, 20], [34.5, 22]], 3.5),
+)
+const lockWithHole = minus(lock, union(circle(24, 29, 3), rect(22.8, 29, 25.2, 35)))
+const lens = (r, cy1, cy2) => (x, y) => Math.hypot(x - 24, y - cy1) <= r && Math.hypot(x - 24, y - cy2) <= r
+const eyeOpen = union(minus(lens(26, 42, 6), lens(22.5, 40, 8)), circle(24, 24, 6))
+const eyeClosed = union(
+  line([[6, 20], [14, 26], [24, 28], [34, 26], [42, 20]], 3),
+  line([[12, 25], [9, 31]], 3),
+  line([[20, 28], [19, 34]], 3),
+  line([[28, 28], [29, 34]], 3),
+  line([[36, 25], [39, 31]], 3),
+)
+const check = line([[14, 24], [21, 31], [34, 17]], 4)
+const exclamation = union(line([[24, 13], [24, 28]], 5), circle(24, 35, 3))
+
+function big(width, height, background, draw) {
+  const pic = canvas(width, height, background)
+  draw(pic)
+  return pic
+}
+
+const pictures = {
+  // tab bar: grey unselected, orange selected; the benefits tab uses one picture for both
+  'public/static/images/tapicon/home1.png': icon(48, glyphs.home, GREY),
+  'public/static/images/tapicon/home.png': icon(48, glyphs.home, ORANGE),
+  'public/static/images/tapicon/type1.png': icon(48, glyphs.type, GREY),
+  'public/static/images/tapicon/type.png': icon(48, glyphs.type, ORANGE),
+  'public/static/images/tapicon/lw.png': icon(48, glyphs.gift, ORANGE),
+  'public/static/images/tapicon/ngh2.png': icon(48, glyphs.bag, GREY),
+  'public/static/images/tapicon/ngh.png': icon(48, glyphs.bag, ORANGE),
+  'public/static/images/tapicon/appmy2.png': icon(48, glyphs.person, GREY),
+  'public/static/images/tapicon/appmy.png': icon(48, glyphs.person, ORANGE),
+
+  // login and registration glyphs
+  'public/static/images/lt.png': icon(40, line([[30, 8], [15, 24], [30, 40]], 4.5), DARK),
+  'public/static/images/Account.png': icon(40, glyphs.person, GREY),
+  'public/static/images/password.png': icon(40, lockWithHole, GREY),
+  'public/static/images/see_icon.png': icon(40, eyeClosed, GREY),
+  'public/static/images/see.png': icon(40, eyeOpen, GREY),
+  'public/static/images/phone_code.png': icon(40, minus(rect(13, 5, 35, 43, 4), union(rect(16, 10, 32, 35), circle(24, 39, 1.8))), GREY),
+  'public/static/images/yes_icon.png': icon(40, minus(circle(24, 24, 20), check), ORANGE),
+  'public/static/images/userchenk1.png': icon(40, ring(24, 24, 20, 3), GREY),
+  'public/static/images/qvlLOGO.png': icon(96, minus(
+    rect(4, 4, 44, 44, 10),
+    union(line([[17, 13], [17, 35]], 5), line([[31, 13], [19, 24], [31, 35]], 5)),
+  ), ORANGE),
+  'public/static/images/new_home/mm.png': icon(40, lockWithHole, GREY),
+  'public/pagesE/static/image/mm.png': icon(40, lockWithHole, GREY),
+  'public/pagesE/static/image/gth.png': icon(40, minus(circle(24, 24, 20), exclamation), ORANGE),
+
+  // sandbox pictures below the site root
+  'sandbox/public/data/upload/api_image/introductiona.png': big(750, 1334, '#fff3e6', (pic) => {
+    fill(pic, circle(375, 560, 250), ORANGE, [125, 310, 625, 810])
+  }),
+  'sandbox/public/data/upload/api_image/introductionb.png': big(750, 1334, '#e8f4ff', (pic) => {
+    fill(pic, rect(150, 340, 600, 790, 60), '#4a90e2', [150, 340, 600, 790])
+  }),
+  'sandbox/public/data/upload/api_image/introductionc.png': big(750, 1334, '#eafaf0', (pic) => {
+    fill(pic, polygon([[375, 300], [630, 760], [120, 760]]), '#2bb673', [120, 300, 630, 760])
+  }),
+  'sandbox/public/data/upload/api_image/login.png': big(750, 400, ORANGE, (pic) => {
+    fill(pic, circle(640, 60, 180), '#ffb061', [460, 0, 750, 240])
+    fill(pic, circle(90, 380, 150), '#ffab57', [0, 230, 240, 400])
+  }),
+  'sandbox/public/data/upload/api_image/InfoNull.png': big(300, 300, null, (pic) => {
+    fill(pic, rect(60, 80, 240, 230, 16), '#e6e6e6', [60, 80, 240, 230])
+    fill(pic, rect(90, 120, 210, 134, 7), '#ffffff', [90, 120, 210, 134])
+    fill(pic, rect(90, 150, 180, 164, 7), '#ffffff', [90, 150, 180, 164])
+    fill(pic, rect(90, 180, 195, 194, 7), '#ffffff', [90, 180, 195, 194])
+  }),
+  'sandbox/public/data/upload/api_image/userImg111.png': big(120, 120, null, (pic) => {
+    fill(pic, circle(60, 60, 60), '#dddddd')
+    const bust = union(circle(60, 46, 20), ellipse(60, 112, 40, 36))
+    fill(pic, (x, y) => circle(60, 60, 60)(x, y) && bust(x, y), '#ffffff')
+  }),
+}
+
+for (const [path, pic] of Object.entries(pictures)) {
+  const file = join(root, path)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, encodePng(pic))
+}
+console.log(`wrote ${Object.keys(pictures).length} pictures`)
