@@ -1,4 +1,13 @@
-// Placeholder with the final signature; the signed request function replaces it.
+// The one way screens reach the shop backend: completes the caller's record, signs it, sends it
+// form-encoded, and handles the not-logged-in replies itself so screens never have to.
+import { config } from '@/config'
+import { request as httpRequest } from '@/platform/http'
+import { navigateTo } from '@/platform/navigation'
+import { getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { asText, sameValue } from '@/common/values'
+import { sign } from './sign'
+
 export interface CallOptions {
   url: string
   method?: string
@@ -10,6 +19,81 @@ export interface CallOptions {
 /** The parsed reply body, or undefined after a transport failure. Never settles for replies the login rules hold back. */
 export type Reply = Record<string, unknown>
 
-export function request(_options: CallOptions): Promise<Reply | undefined> {
-  return Promise.resolve(undefined)
+const LOGIN_PAGE = '/pages/login/login?href=&type=1'
+const LOGIN_DELAY_MS = 1000
+
+function pathQuery(url: string): URLSearchParams {
+  const start = url.indexOf('?')
+  if (start < 0) return new URLSearchParams()
+  const end = url.indexOf('#', start)
+  return new URLSearchParams(url.slice(start + 1, end < 0 ? undefined : end))
+}
+
+/** The stored token, or "0" before a login. */
+export function loginToken(): string {
+  return asText(getStorageSync('key')) || '0'
+}
+
+/** Writes the call's own fields into the caller's record (callers read them back) and signs it. */
+function prepare(url: string, data: Record<string, unknown>): { act: string; op: string } {
+  data.api_time = Math.floor(Date.now() / 1000)
+  const link = data.goods_link
+  if (typeof link === 'string' && link !== '') {
+    data.goods_link = link.replace('=', '%3D').replace(/\?/g, '%3F').replace(/#/g, '%23')
+  }
+  const query = pathQuery(url)
+  const op = query.get('op') ?? ''
+  const act = query.get('act') ?? ''
+  data.op = op
+  data.act = act
+  data.comefrom = 'WAP'
+  if (op !== 'goods_list' && act !== 'goods') data.key = loginToken()
+  data.api_sign = sign(data)
+  return { act, op }
+}
+
+function bodyOf(value: unknown): Reply | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : undefined
+}
+
+function openLogin(): void {
+  // A second failing call may find the login page already open; nothing to do then.
+  navigateTo(LOGIN_PAGE).catch(() => undefined)
+}
+
+export function request(options: CallOptions): Promise<Reply | undefined> {
+  const { url, method = 'GET', ToLogin = true, isFirst = false } = options
+  const data = options.data ?? {}
+  const { act, op } = prepare(url, data)
+  const exempt = act === 'member_security' || op === 'member'
+
+  return new Promise((resolve) => {
+    httpRequest({
+      url: config.apiBase + url,
+      method,
+      data,
+      header: { 'content-type': 'application/x-www-form-urlencoded' },
+      timeout: config.networkTimeout,
+    }).then(
+      (reply) => {
+        const body = bodyOf(reply.data)
+        // Not JSON, empty, or not an object: nothing a screen could read.
+        if (!body) return resolve(undefined)
+        const code = body.error_code
+        if (sameValue(code, 403) && !exempt) {
+          openLogin()
+        } else if (sameValue(code, '1840002') || isFirst) {
+          resolve(body)
+        } else if (!sameValue(body.login, '0')) {
+          resolve(body)
+        }
+        if (sameValue(code, 401) && !exempt && ToLogin) {
+          showToast({ title: '您暂未登录', icon: 'none' })
+            .then(() => setTimeout(openLogin, LOGIN_DELAY_MS))
+            .catch(() => undefined)
+        }
+      },
+      () => resolve(undefined),
+    )
+  })
 }
