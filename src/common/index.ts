@@ -1,9 +1,35 @@
-// Placeholder with the final signature; the signed upload function replaces it.
+// Upload of one picked picture or video to an upload endpoint, with the signed fields.
+import { config } from '@/config'
+import { uploadFile } from '@/platform/http'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { request as uploadFields } from './upload_sign'
+
 export interface UploadResult {
   statusCode: number
   data: string
 }
 
-export function uploadImg(_filePath: string, _label: string, _endpoint: string): Promise<UploadResult> {
-  return new Promise(() => undefined)
+/** Upload base (`$apiurl`): endpoints such as "index.php?act=head&op=headApplyAvatar" follow it. */
+export const apiurl = config.siteRoot + 'mobile/'
+
+/**
+ * Completes with the endpoint's status and reply text, whatever the status; the caller reads the
+ * reply. A failed transfer never completes: the user is told, and the screen waits for nothing.
+ */
+export function uploadImg(filePath: string, label: string, endpoint: string): Promise<UploadResult> {
+  return new Promise((resolve) => {
+    const loading = showLoading({ title: label + '上传中' })
+    // Closed before the caller continues, so closing it cannot take the caller's own toast with it.
+    const closeLoading = () => loading.then(hideLoading, hideLoading)
+    uploadFile({
+      url: apiurl + endpoint,
+      filePath,
+      name: 'file',
+      formData: { ...uploadFields(endpoint) },
+      timeout: config.networkTimeout,
+    }).then(
+      (reply) => closeLoading().then(() => resolve({ statusCode: reply.statusCode, data: reply.data })),
+      () => closeLoading().then(() => showToast({ title: '上传失败，请检查网络', icon: 'none' })),
+    )
+  })
 }

@@ -3,10 +3,10 @@
 import { config } from '@/config'
 import { request as httpRequest } from '@/platform/http'
 import { navigateTo } from '@/platform/navigation'
-import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { asText, sameValue } from '@/common/values'
+import { sameValue } from '@/common/values'
 import { sign } from './sign'
+import { loginToken } from './token'
 
 export interface CallOptions {
   url: string
@@ -27,11 +27,6 @@ function pathQuery(url: string): URLSearchParams {
   if (start < 0) return new URLSearchParams()
   const end = url.indexOf('#', start)
   return new URLSearchParams(url.slice(start + 1, end < 0 ? undefined : end))
-}
-
-/** The stored token, or "0" before a login. */
-export function loginToken(): string {
-  return asText(getStorageSync('key')) || '0'
 }
 
 /** Writes the call's own fields into the caller's record (callers read them back) and signs it. */
