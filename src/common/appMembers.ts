@@ -1,0 +1,47 @@
+// The members every screen reaches: `this.$imageurl` in templates, or these constants imported
+// in script-setup screens. Fixed for the whole run.
+import type { App } from 'vue'
+import * as util from '@/common/api_sign/request'
+import { uploadImg } from '@/common/index'
+import * as filters from '@/common/filters'
+import { config } from '@/config'
+import type { Store } from '@/store'
+
+export const apiurl = config.siteRoot + 'mobile/'
+export const imageurl = config.siteRoot + 'data/upload/api_image/'
+/** Share links are `share + "/#/" + route + query`. */
+export const share = config.siteRoot + 'h5'
+export const share2 = config.siteRoot
+export const hwkurl = config.portalRoot + '#/?resource_url='
+export const version = config.version
+
+export { util, uploadImg as upload, filters }
+
+export function installAppMembers(app: App, store: Store): void {
+  const members = app.config.globalProperties
+  members.$util = util
+  members.$upload = uploadImg
+  members.$store = store
+  members.$apiurl = apiurl
+  members.$imageurl = imageurl
+  members.$share = share
+  members.$share2 = share2
+  members.$hwkurl = hwkurl
+  members.$version = version
+  members.$filters = filters
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $util: typeof util
+    $upload: typeof uploadImg
+    $store: Store
+    $apiurl: string
+    $imageurl: string
+    $share: string
+    $share2: string
+    $hwkurl: string
+    $version: string
+    $filters: typeof filters
+  }
+}
