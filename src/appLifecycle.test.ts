@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config } from '@/config'
+import { navigateTo, switchTab } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { currentOrientationLock } from '@/platform/system'
+import { installPushFake, type PushFake } from '../tests/harness/fakes/push'
+import { onLaunch } from '@/appLifecycle'
+
+vi.mock('@/platform/navigation', () => ({
+  navigateTo: vi.fn(() => Promise.resolve()),
+  switchTab: vi.fn(() => Promise.resolve()),
+}))
+
+let push: PushFake
+const platformBefore = config.platform
+
+function launchOn(platform: 'ios' | 'android'): void {
+  config.platform = platform
+  push = installPushFake()
+  onLaunch()
+}
+
+beforeEach(() => vi.clearAllMocks())
+
+afterEach(() => {
+  config.platform = platformBefore
+  vi.useRealTimers()
+})
+
+describe('launch', () => {
+  it('resets both badges on iOS only and locks the screen upright', () => {
+    launchOn('android')
+    expect([push.appBadges, push.serviceBadges]).toEqual([[], []])
+    expect(currentOrientationLock()).toBe('portrait-primary')
+
+    launchOn('ios')
+    expect([push.appBadges, push.serviceBadges]).toEqual([[0], [0]])
+  })
+})
+
+describe('a received message', () => {
+  const alert = { title: '订单', body: '已发货' }
+
+  it.each([
+    ['a JSON text', '{"order":"7"}'],
+    ['a malformed text', '{"order":'],
+    ['a record', { order: '7' }],
+    ['nothing', undefined],
+  ])('on Android is only parsed, with %s as payload', (_, payload) => {
+    launchOn('android')
+    expect(() => push.receive({ payload, aps: { alert } })).not.toThrow()
+    expect(push.localNotifications).toEqual([])
+    expect(push.appBadges).toEqual([])
+  })
+
+  it.each([
+    ['a JSON text', '{"order":"7"}', { order: '7', uuid: 111 }],
+    ['a record', { order: '7' }, { order: '7', uuid: 111 }],
+    ['a malformed text', '{"order":', { uuid: 111 }],
+    ['a JSON list', '[1,2]', { uuid: 111 }],
+  ])('on iOS without uuid is copied once into a local notification, with %s as payload', (_, payload, carried) => {
+    launchOn('ios')
+    push.receive({ payload, aps: { alert } })
+    expect(push.localNotifications).toHaveLength(1)
+    expect(push.localNotifications[0].text).toBe('订单：已发货')
+    expect(JSON.parse(push.localNotifications[0].payload)).toEqual(carried)
+    expect(push.appBadges).toEqual([0, 0])
+    expect(push.serviceBadges).toEqual([0, 0])
+
+    // The local copy comes back as a received message and must not be copied again.
+    push.receive({ payload: push.localNotifications[0].payload, aps: { alert: { title: '订单', body: '已发货' } } })
+    expect(push.localNotifications).toHaveLength(1)
+  })
+
+  it.each([
+    ['a JSON text', '{"uuid":"abc"}'],
+    ['a record', { uuid: 5 }],
+  ])('on iOS with a uuid makes no local notification, with %s as payload', (_, payload) => {
+    launchOn('ios')
+    push.receive({ payload, aps: { alert } })
+    expect(push.localNotifications).toEqual([])
+    expect(push.appBadges).toEqual([0, 0])
+  })
+
+  it('does not change the record the push service handed over', () => {
+    launchOn('ios')
+    const payload = { order: '7' }
+    push.receive({ payload, aps: { alert } })
+    expect(payload).toEqual({ order: '7' })
+  })
+})
+
+describe('a tapped notification', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    launchOn('android')
+  })
+
+  it('waits for the stored token, checking every 300 ms, then opens the named screen once', () => {
+    push.tap({ payload: '{"url":"/pagesB/pages/Transaction_management/orderInfo?order_id=7"}' })
+    vi.advanceTimersByTime(900)
+    expect(navigateTo).not.toHaveBeenCalled()
+
+    setStorageSync('token', 'abc')
+    vi.advanceTimersByTime(299)
+    expect(navigateTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pagesB/pages/Transaction_management/orderInfo?order_id=7')
+
+    vi.advanceTimersByTime(3000)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('opens at once when the token is there, a tab by switching to it', () => {
+    setStorageSync('token', 'abc')
+    push.tap({ payload: { url: '/pages/home/home_new' } })
+    expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/home/home_new')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an unregistered route', { url: '/pages/nowhere/nowhere' }],
+    ['an outside address', { url: 'https://example.com/' }],
+    ['no url', { order: '7' }],
+    ['a malformed text', '{"url":'],
+  ])('opens nothing for %s', (_, payload) => {
+    setStorageSync('token', 'abc')
+    expect(() => push.tap({ payload })).not.toThrow()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(switchTab).not.toHaveBeenCalled()
+  })
+})
