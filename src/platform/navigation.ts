@@ -1,9 +1,418 @@
-// Placeholder with the final signatures; the screen stack replaces it.
+// The screen stack. Tab screens are created once and kept alive; every other screen lives on the
+// stack above at most one tab. The address bar shows the top screen's route path, never its query.
+import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
+import { entryPage, findRoute as findRegistered, tabBar, type RouteRecord } from '@/routes'
+
 export type Query = Record<string, string>
 
-export function navigateTo(_url: string): Promise<void> { return Promise.resolve() }
-export function redirectTo(_url: string): Promise<void> { return Promise.resolve() }
-export function reLaunch(_url: string): Promise<void> { return Promise.resolve() }
-export function switchTab(_url: string): Promise<void> { return Promise.resolve() }
-export function navigateBack(_delta = 1): Promise<void> { return Promise.resolve() }
-export function currentRoute(): { path: string; query: Query } | undefined { return undefined }
+export interface ScreenHooks {
+  load: ((query: Query) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  reachBottom: (() => void)[]
+  pageScroll: ((event: { scrollTop: number }) => void)[]
+  backPress: (() => boolean | void)[]
+  barButton: ((event: { index: number; text: string }) => void)[]
+}
+
+export interface Screen {
+  id: number
+  route: RouteRecord
+  query: Query
+  component: Component
+  /** The screen component is the placeholder for a route not built yet. */
+  generic: boolean
+  /** Title set at run time; '' shows the route's. */
+  title: ShallowRef<string>
+  hooks: ScreenHooks
+  loaded: boolean
+  shown: boolean
+}
+
+type Loader = () => Promise<unknown>
+
+const screenFiles: Record<string, Loader> = {}
+for (const [file, load] of Object.entries(import.meta.glob('../pages*/**/*.vue'))) {
+  screenFiles[file.replace(/^\.\.\//, '').replace(/\.vue$/, '')] = load
+}
+const genericScreen: Loader = () => import('@/components/shell/NotBuilt.vue')
+
+// Tests add routes and stand-in screens on top of the real table and files.
+let extraRoutes = new Map<string, RouteRecord>()
+let extraScreens = new Map<string, Component>()
+
+export function useScreenSource(source: { routes?: RouteRecord[]; screens?: Record<string, Component> }): void {
+  extraRoutes = new Map((source.routes ?? []).map((r) => [r.path, r]))
+  extraScreens = new Map(Object.entries(source.screens ?? {}).map(([path, c]) => [path.replace(/^\//, ''), markRaw(c)]))
+}
+
+function findRoute(path: string): RouteRecord | undefined {
+  const bare = path.replace(/^\//, '')
+  return extraRoutes.get(bare) ?? findRegistered(bare)
+}
+
+/** Tab screens, kept alive until a relaunch. */
+const tabs = shallowReactive(new Map<string, Screen>())
+/** The stack, bottom first; a tab screen can only be at the bottom. */
+const stack = shallowReactive<Screen[]>([])
+let nextId = 1
+
+/** Every live screen, for the app frame to host. */
+export function liveScreens(): Screen[] {
+  return [...tabs.values(), ...stack.filter((s) => !s.route.tab)]
+}
+
+export function topScreen(): Screen | undefined {
+  return stack[stack.length - 1]
+}
+
+/** Number of screens below the top one. */
+export function screensBelow(): number {
+  return Math.max(0, stack.length - 1)
+}
+
+export function currentRoute(): { path: string; query: Query } | undefined {
+  const top = topScreen()
+  return top && { path: top.route.path, query: { ...top.query } }
+}
+
+// ---- addresses ----
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+export function parseUrl(url: string): { path: string; query: Query } {
+  const mark = url.indexOf('?')
+  const path = mark < 0 ? url : url.slice(0, mark)
+  const query: Query = {}
+  if (mark >= 0) {
+    for (const pair of url.slice(mark + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const key = decode(eq < 0 ? pair : pair.slice(0, eq))
+      query[key] = eq < 0 ? '' : decode(pair.slice(eq + 1))
+    }
+  }
+  return { path, query }
+}
+
+function queryText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/** A navigation address with each query value encoded once; records go as JSON text. */
+export function buildUrl(path: string, query: Record<string, unknown> = {}): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    const text = queryText(value)
+    if (text !== undefined) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  if (!parts.length) return path
+  return path + (path.includes('?') ? '&' : '?') + parts.join('&')
+}
+
+/** A path without a leading "/" is taken from the folder of the opening screen's route. */
+export function resolvePath(path: string, from: string | undefined): string {
+  if (path.startsWith('/')) return path.slice(1)
+  const segments = (from ?? '').split('/').slice(0, -1)
+  for (const part of path.split('/')) {
+    if (part === '..') segments.pop()
+    else if (part !== '.' && part !== '') segments.push(part)
+  }
+  return segments.join('/')
+}
+
+// ---- hooks ----
+
+let invoking: Screen | undefined
+
+/** The screen whose hook is running now, if any. */
+export function invokingScreen(): Screen | undefined {
+  return invoking
+}
+
+function dispatch<K extends keyof ScreenHooks>(screen: Screen, kind: K, ...args: Parameters<ScreenHooks[K][number]>): unknown[] {
+  const results: unknown[] = []
+  const outer = invoking
+  invoking = screen
+  try {
+    for (const handler of [...screen.hooks[kind]]) {
+      try {
+        results.push((handler as (...a: unknown[]) => unknown)(...args))
+      } catch (error) {
+        // One failing handler must not leave the stack half changed; the error still surfaces.
+        queueMicrotask(() => {
+          throw error
+        })
+      }
+    }
+  } finally {
+    invoking = outer
+  }
+  return results
+}
+
+function show(screen: Screen): void {
+  if (!screen.loaded || screen.shown) return
+  screen.shown = true
+  dispatch(screen, 'show')
+}
+
+function hide(screen: Screen | undefined): void {
+  if (!screen || !screen.shown) return
+  screen.shown = false
+  dispatch(screen, 'hide')
+}
+
+/** A closing screen gets unload only, not hide first. */
+function unload(screen: Screen): void {
+  screen.shown = false
+  if (screen.route.tab) tabs.delete(screen.route.path)
+  if (screen.loaded) dispatch(screen, 'unload')
+}
+
+/** Called by the screen host once the screen's setup has registered its hooks. */
+export function screenMounted(screen: Screen): void {
+  if (screen.loaded) return
+  screen.loaded = true
+  dispatch(screen, 'load', { ...screen.query })
+  if (topScreen() === screen) show(screen)
+}
+
+export function reachBottom(screen: Screen): void {
+  dispatch(screen, 'reachBottom')
+}
+
+export function pageScroll(screen: Screen, scrollTop: number): void {
+  dispatch(screen, 'pageScroll', { scrollTop })
+}
+
+export function barButtonTap(screen: Screen, index: number, text: string): void {
+  dispatch(screen, 'barButton', { index, text })
+}
+
+// ---- navigations ----
+
+let chain: Promise<unknown> = Promise.resolve()
+
+/** Navigations run one after another, so a double tap cannot interleave two of them. */
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = chain.then(op)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+/** Resolves once every navigation asked for so far has finished. */
+export function navigationIdle(): Promise<unknown> {
+  return chain
+}
+
+interface Target {
+  route: RouteRecord
+  query: Query
+}
+
+function target(kind: string, url: string): Target {
+  const { path, query } = parseUrl(String(url ?? ''))
+  const resolved = resolvePath(path, topScreen()?.route.path)
+  const route = findRoute(resolved)
+  if (!route) throw new Error(`${kind}: page "${resolved}" is not registered`)
+  return { route, query }
+}
+
+async function screenFor({ route, query }: Target): Promise<Screen> {
+  let component = extraScreens.get(route.path)
+  const file = screenFiles[route.path]
+  const generic = !component && !file
+  if (!component) {
+    const module = (await (file ?? genericScreen)()) as { default: Component }
+    component = markRaw(module.default)
+  }
+  return {
+    id: nextId++,
+    route,
+    query,
+    component,
+    generic,
+    title: shallowRef(''),
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [], barButton: [] },
+    loaded: false,
+    shown: false,
+  }
+}
+
+function committed(): void {
+  const top = topScreen()
+  if (top) show(top)
+  syncAddress()
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const t = target('navigateTo', url)
+    if (t.route.tab) throw new Error(`navigateTo: "${t.route.path}" is a tab page; use switchTab`)
+    const screen = await screenFor(t)
+    hide(topScreen())
+    stack.push(screen)
+    committed()
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const t = target('redirectTo', url)
+    if (t.route.tab) throw new Error(`redirectTo: "${t.route.path}" is a tab page; use switchTab`)
+    const screen = await screenFor(t)
+    const old = stack.pop()
+    if (old) unload(old)
+    stack.push(screen)
+    committed()
+  })
+}
+
+function closeAbove(keep: number): void {
+  while (stack.length > keep) unload(stack.pop() as Screen)
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return enqueue(async () => {
+    const t = target('reLaunch', url)
+    const screen = await screenFor(t)
+    closeAbove(0)
+    for (const tab of [...tabs.values()]) unload(tab)
+    if (screen.route.tab) tabs.set(screen.route.path, screen)
+    stack.push(screen)
+    committed()
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  return enqueue(async () => {
+    const t = target('switchTab', url)
+    if (!t.route.tab) throw new Error(`switchTab: "${t.route.path}" is not a tab page`)
+    const screen = tabs.get(t.route.path) ?? (await screenFor(t))
+    const bottom = stack[0]
+    closeAbove(bottom?.route.tab ? 1 : 0)
+    if (stack[0] && stack[0] !== screen) {
+      hide(stack[0])
+      stack.pop()
+    }
+    tabs.set(screen.route.path, screen)
+    if (!stack.length) stack.push(screen)
+    committed()
+  })
+}
+
+/** Pops up to `delta` screens; the last screen always stays. */
+export function navigateBack(delta = 1): Promise<void> {
+  return enqueue(async () => {
+    const count = Math.min(Math.max(1, Math.floor(Number(delta)) || 1), stack.length - 1)
+    if (count < 1) return
+    closeAbove(stack.length - count)
+    committed()
+  })
+}
+
+export type BackResult = 'kept' | 'back' | 'home' | 'quit' | 'none'
+
+/**
+ * A back press by the user (title-bar arrow, browser or device back): the screen may keep itself;
+ * otherwise it closes, a lone screen other than a tab or the entry page goes to the first tab,
+ * and a lone screen whose route says `quit` asks to leave the app.
+ */
+export async function pressBack(): Promise<BackResult> {
+  await navigationIdle()
+  const top = topScreen()
+  if (!top) return 'none'
+  if (dispatch(top, 'backPress').some((kept) => kept === true)) return 'kept'
+  if (stack.length > 1) {
+    await navigateBack()
+    return 'back'
+  }
+  if (top.route.quit) return 'quit'
+  if (!top.route.tab && top.route.path !== entryPage && tabBar.list.length) {
+    await switchTab('/' + tabBar.list[0].pagePath)
+    return 'home'
+  }
+  return 'none'
+}
+
+// ---- address bar ----
+
+// Two history entries: a base one and ours on top of it. Landing on the base is the browser's
+// back button; after handling it we put ours back, so no query ever reaches the history.
+const BASE = 'kelvora-base'
+const TOP = 'kelvora-top'
+let started = false
+
+function addressOf(screen: Screen | undefined): string {
+  return screen ? `#/${screen.route.path}` : location.pathname + location.search
+}
+
+function syncAddress(): void {
+  if (!started) return
+  // While a back press is handled we stand on the base entry, which must stay the base.
+  const onBase = (history.state as { kelvora?: string } | null)?.kelvora === BASE
+  history.replaceState({ kelvora: onBase ? BASE : TOP }, '', addressOf(topScreen()))
+}
+
+async function onPopState(event: PopStateEvent): Promise<void> {
+  const state = (event.state as { kelvora?: string } | null)?.kelvora
+  if (state === TOP) return
+  if (state !== BASE) {
+    // An address typed by hand: keep showing the stack as it is.
+    syncAddress()
+    return
+  }
+  const result = await pressBack()
+  if (!started) return
+  if (result === 'quit') {
+    // In the browser, leaving the app is letting the history go on back.
+    history.replaceState({ kelvora: BASE }, '', addressOf(topScreen()))
+    history.back()
+    return
+  }
+  history.pushState({ kelvora: TOP }, '', addressOf(topScreen()))
+}
+
+function popListener(event: PopStateEvent): void {
+  void onPopState(event)
+}
+
+/** Opens the start-up address: `#/<route>?<query>` of a registered route, else the entry page. */
+export function startNavigation(): Promise<void> {
+  const hash = location.hash.replace(/^#\/?/, '')
+  const { path } = parseUrl(hash)
+  const route = path ? findRoute(path) : undefined
+  const url = route ? '/' + hash : '/' + entryPage
+  const opened = route ?? findRoute(entryPage)
+  const address = opened ? `#/${opened.path}` : location.pathname + location.search
+  history.replaceState({ kelvora: BASE }, '', address)
+  history.pushState({ kelvora: TOP }, '', address)
+  started = true
+  window.addEventListener('popstate', popListener)
+  const open = opened?.tab ? switchTab : reLaunch
+  return open(url).catch((error: unknown) => {
+    if (url === '/' + entryPage) throw error
+    return reLaunch('/' + entryPage)
+  })
+}
+
+/** Closes every screen without running its hooks and forgets the address bar: for tests. */
+export function resetNavigation(): void {
+  stack.splice(0)
+  tabs.clear()
+  started = false
+  window.removeEventListener('popstate', popListener)
+  chain = Promise.resolve()
+  extraRoutes = new Map()
+  extraScreens = new Map()
+}

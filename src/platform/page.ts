@@ -1,12 +1,54 @@
-// Placeholder with the final signatures; the page lifecycle replaces it.
-import type { Query } from './navigation'
+// Page lifecycle composables, bound to the screen whose setup (or widget inside it) calls them.
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { invokingScreen, topScreen, type Query, type Screen, type ScreenHooks } from './navigation'
 
-export function onLoad(_handler: (query: Query) => void): void {}
-export function onShow(_handler: () => void): void {}
-export function onHide(_handler: () => void): void {}
-export function onUnload(_handler: () => void): void {}
-export function onReachBottom(_handler: () => void): void {}
-export function onPageScroll(_handler: (event: { scrollTop: number }) => void): void {}
-export function onBackPress(_handler: () => boolean | void): void {}
-export function onNavigationBarButtonTap(_handler: (event: { index: number; text: string }) => void): void {}
-export function setNavigationBarTitle(_title: string): void {}
+/** Provided by the screen host to the screen component and everything inside it. */
+export const screenKey: InjectionKey<Screen> = Symbol('screen')
+
+function register<K extends keyof ScreenHooks>(kind: K, handler: ScreenHooks[K][number]): void {
+  if (!getCurrentInstance()) throw new Error(`${kind} handlers are registered in a component's setup`)
+  const screen = inject(screenKey, null)
+  if (!screen) throw new Error(`${kind} handlers belong to a component inside a screen`)
+  const list = screen.hooks[kind] as ScreenHooks[K][number][]
+  list.push(handler)
+  // A widget that goes away takes its handlers with it.
+  onUnmounted(() => {
+    const at = list.indexOf(handler)
+    if (at >= 0) list.splice(at, 1)
+  })
+}
+
+/** Runs once, after setup, with the decoded query. */
+export function onLoad(handler: (query: Query) => void): void {
+  register('load', handler)
+}
+export function onShow(handler: () => void): void {
+  register('show', handler)
+}
+export function onHide(handler: () => void): void {
+  register('hide', handler)
+}
+export function onUnload(handler: () => void): void {
+  register('unload', handler)
+}
+/** Fires when the screen's scroll comes within the route's bottom distance of its end. */
+export function onReachBottom(handler: () => void): void {
+  register('reachBottom', handler)
+}
+export function onPageScroll(handler: (event: { scrollTop: number }) => void): void {
+  register('pageScroll', handler)
+}
+/** Return true to keep the screen on a back press. */
+export function onBackPress(handler: () => boolean | void): void {
+  register('backPress', handler)
+}
+export function onNavigationBarButtonTap(handler: (event: { index: number; text: string }) => void): void {
+  register('barButton', handler)
+}
+
+/** Sets the title of the calling screen; outside a screen, of the top one. */
+export function setNavigationBarTitle(title: string): void {
+  const own = getCurrentInstance() ? inject(screenKey, null) : null
+  const screen = own ?? invokingScreen() ?? topScreen()
+  if (screen) screen.title.value = String(title ?? '')
+}
