@@ -81,8 +81,6 @@ export async function launchChromium(extraArgs: string[] = []): Promise<Browser>
   return chromium.launch({ executablePath: findChromium(), args: [...chromiumFlags, ...extraArgs] })
 }
 
-const barBackArrow = '[data-bar-back], .van-nav-bar__left'
-
 export type Direction = 'left' | 'right' | 'up' | 'down'
 
 export interface AppDriver {
@@ -237,7 +235,7 @@ function driver(page: Page, context: BrowserContext): AppDriver {
       await find(text).first().waitFor({ state: 'visible', timeout })
     },
     async tapBarBack() {
-      await page.locator(barBackArrow).locator('visible=true').first().tap()
+      await page.getByRole('button', { name: '返回', exact: true }).locator('visible=true').first().tap()
     },
     async back() {
       await page.evaluate(() => window.history.back())

@@ -1,0 +1,65 @@
+import { describe, expect, test } from 'vitest'
+import { tabBar } from '../../src/routes'
+import { useBrowser, type AppDriver } from './browser'
+
+const selected = 'rgb(254, 153, 52)'
+const unselected = 'rgb(51, 51, 51)'
+
+async function tabColours(app: AppDriver): Promise<string[]> {
+  const colours: string[] = []
+  for (const tab of tabBar.list) {
+    const found = app.find(tab.text)
+    const lowest = found.nth((await found.count()) - 1)
+    colours.push(await lowest.evaluate((el) => getComputedStyle(el).color))
+  }
+  return colours
+}
+
+describe('app shell', () => {
+  const browser = useBrowser()
+
+  test('the introduction pages lead to the home tab, and the tab bar reaches all five tabs', async () => {
+    const app = await browser.open()
+    await app.waitForRoute('pages/introduction/introduction')
+    await app.page.locator('img').first().waitFor({ state: 'visible' })
+    expect(await app.onScreen('立即前往')).toBe(false)
+
+    await app.swipe('left')
+    expect(await app.onScreen('立即前往')).toBe(false)
+    await app.swipe('left')
+    expect(await app.onScreen('立即前往')).toBe(true)
+    // No wrap-around past the last picture.
+    await app.swipe('left')
+    expect(await app.onScreen('立即前往')).toBe(true)
+
+    await app.tap('立即前往')
+    await app.waitForRoute('pages/home/home')
+    await app.waitForText('首页')
+    expect(await tabColours(app)).toEqual([selected, unselected, unselected, unselected, unselected])
+
+    // Last tab first, so that every tap is a real switch.
+    const order = [...tabBar.list.keys()].reverse().concat(0)
+    for (const index of order) {
+      await app.tapTab(tabBar.list[index].text)
+      await app.waitForRoute(tabBar.list[index].pagePath)
+      expect(await tabColours(app)).toEqual(tabBar.list.map((_, i) => (i === index ? selected : unselected)))
+    }
+  })
+
+  test('a pushed screen goes back by the bar arrow and by the browser back button', async () => {
+    // A shared link opens the login page; its register button pushes a screen with the title bar.
+    const app = await browser.open('pages/login/login')
+    await app.waitForRoute('pages/login/login')
+    const register = /^注\s*册$/
+
+    for (const goBack of [() => app.tapBarBack(), () => app.back()]) {
+      await app.tap(register)
+      await app.waitForRoute('pages/register/register')
+      await app.waitForText('个人注册')
+      await goBack()
+      await app.waitForRoute('pages/login/login')
+      expect(await app.onScreen('个人注册')).toBe(false)
+      expect(await app.onScreen(register)).toBe(true)
+    }
+  })
+})
