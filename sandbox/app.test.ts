@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { request as httpRequest } from '@/platform/http'
+import { useSandbox, type SandboxHarness } from '../tests/harness/sandbox'
+import { callSandbox, signedFields } from './testing'
+
+let sb: SandboxHarness
+beforeEach(() => {
+  sb = useSandbox()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const docCall = (options = {}) => callSandbox(sb, 'document', 'user_doc', {}, { method: 'GET', ...options })
+
+describe('dispatch', () => {
+  it.each(['GET', 'POST'] as const)('answers a signed %s call and logs it', async (method) => {
+    const reply = await callSandbox(sb, 'document', 'privacy_doc', { extra: 'a b' }, { method })
+    expect(reply.error_code).toBe(0)
+    expect((reply.datas as { content: string }).content).toMatch(/^<h3>隐私政策<\/h3><p>/)
+    expect(sb.calls).toEqual([
+      expect.objectContaining({ method, act: 'document', op: 'privacy_doc', signatureValid: true, scripted: false }),
+    ])
+    expect(sb.calls[0].fields).toMatchObject({ extra: 'a b', comefrom: 'WAP', key: '0' })
+  })
+
+  it.each([
+    ['an unsigned call', { unsigned: true }],
+    ['a value changed after signing', { tamper: { key: 'forged' } }],
+    ['a field added after signing', { tamper: { member_id: '1001' } }],
+  ])('refuses %s with 签名错误', async (_name, options) => {
+    expect(await docCall(options)).toEqual({ error_code: 10001, message: '签名错误', datas: {} })
+    expect(sb.calls[0].signatureValid).toBe(false)
+  })
+
+  it('does not sign group_buy_desc: changing it keeps the call valid', async () => {
+    expect((await docCall({ tamper: { group_buy_desc: 'changed' } })).error_code).toBe(0)
+  })
+
+  it.each([
+    ['an unknown act', 'nosuch', 'list'],
+    ['an unknown op of a known act', 'login', 'nosuch'],
+    ['a name of the object prototype', 'constructor', 'toString'],
+  ])('answers 未知接口 for %s', async (_name, act, op) => {
+    expect(await callSandbox(sb, act, op)).toEqual({ error_code: 404, message: `未知接口 ${act}/${op}`, datas: {} })
+  })
+})
+
+describe('scripting', () => {
+  const viaHttp = () =>
+    httpRequest({ url: '/mobile/index.php?act=document&op=user_doc', data: signedFields('document', 'user_doc', {}) })
+
+  it.each([
+    ['a fixed reply', { reply: { error_code: 0, datas: { content: 'x' } } }, 200, { error_code: 0, datas: { content: 'x' } }],
+    ['an error code', { errorCode: 23, message: '库存不足' }, 200, { error_code: 23, message: '库存不足', datas: {} }],
+    ['401', { errorCode: 401 }, 200, { error_code: 401, message: '', datas: {} }],
+    ['403', { errorCode: '403' }, 200, { error_code: '403', message: '', datas: {} }],
+    ['login "0"', { login: '0' }, 200, { error_code: 0, message: '', datas: {}, login: '0' }],
+    ['1840002', { errorCode: '1840002', message: '账号已在别处登录' }, 200, { error_code: '1840002', message: '账号已在别处登录', datas: {} }],
+    ['a body that is not JSON', { body: '<html>502</html>', status: 502 }, 502, '<html>502</html>'],
+    ['an empty body', { body: '' }, 200, ''],
+  ])('answers %s instead of the handler', async (_name, outcome, status, data) => {
+    sb.script({ act: 'document', op: 'user_doc' }, outcome)
+    expect(await viaHttp()).toMatchObject({ statusCode: status, data })
+    expect(sb.calls[0]).toMatchObject({ act: 'document', op: 'user_doc', signatureValid: true, scripted: true })
+  })
+
+  it('applies only to matching calls, and only as often as asked', async () => {
+    sb.script({ act: 'document', op: 'privacy_doc' }, { errorCode: 9 })
+    sb.script({ act: 'document' }, { errorCode: 8, times: 1 })
+    expect((await docCall()).error_code).toBe(8)
+    expect((await docCall()).error_code).toBe(0)
+    expect((await callSandbox(sb, 'document', 'privacy_doc')).error_code).toBe(9)
+    expect((await callSandbox(sb, 'document', 'privacy_doc')).error_code).toBe(9)
+  })
+
+  it('fails the transport: the call never reaches the sandbox', async () => {
+    sb.script({ op: 'user_doc' }, { fail: true })
+    await expect(viaHttp()).rejects.toThrow()
+    expect(sb.calls).toEqual([])
+  })
+
+  it('delays the real answer on the test clock', async () => {
+    vi.useFakeTimers()
+    sb.script({ op: 'user_doc' }, { delay: 5000 })
+    let reply: unknown
+    void viaHttp().then((r) => (reply = r))
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(reply).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reply).toMatchObject({ statusCode: 200, data: { error_code: 0 } })
+  })
+
+  it('a delay past the time-out is a transport failure', async () => {
+    vi.useFakeTimers()
+    sb.script({ op: 'user_doc' }, { delay: 70000 })
+    const call = httpRequest({ url: '/mobile/index.php?act=document&op=user_doc', data: signedFields('document', 'user_doc', {}), timeout: 60000 })
+    const settled = expect(call).rejects.toThrow(/timed out/)
+    await vi.advanceTimersByTimeAsync(60000)
+    await settled
+  })
+})
+
+describe('staff portal and pages', () => {
+  it('records the login notice and answers {}', async () => {
+    const reply = await httpRequest({
+      url: '/portal/dportal/AuthService/authAccount/getAccountUserByCode',
+      method: 'POST',
+      header: { 'content-type': 'application/json' },
+      data: { code: 'tok123' },
+    })
+    expect(reply).toMatchObject({ statusCode: 200, data: {} })
+    expect(sb.state.portalNotices).toEqual([{ code: 'tok123' }])
+  })
+
+  it.each(['/portal/', '/chat/chat/h5/v2/index.html?sysnum=abc', '/h5/goods?id=1'])('serves a stand-in page at %s', async (path) => {
+    const response = await sb.app.fetch(new Request(`http://sandbox.test${path}`))
+    expect(response.status).toBe(200)
+    expect(response.headers.get('content-type')).toContain('text/html')
+  })
+
+  it('serves its public files and nothing outside them', async () => {
+    const picture = await sb.app.fetch(new Request('http://sandbox.test/data/upload/shop/placeholder.svg'))
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    for (const path of ['/data/upload/shop/missing.png', '/%2e%2e/app.ts', '/data/..%2f..%2fapp.ts']) {
+      expect((await sb.app.fetch(new Request(`http://sandbox.test${path}`))).status).toBe(404)
+    }
+  })
+})

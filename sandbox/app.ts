@@ -1,0 +1,169 @@
+// The sandbox shop backend: "/mobile/index.php" with act and op, uploads, the staff-portal stand-in and static pictures.
+import { Hono, type Context } from 'hono'
+import { config } from '../src/config'
+import { findHandler } from './acts'
+import type { ActContext } from './acts/types'
+import { CHAT_PAGE, PORTAL_PAGE, SHARE_PAGE, publicFile, publicResponse } from './pages'
+import { ERROR_SIGNATURE, ERROR_UNKNOWN_OP, Refusal, fail, notLoggedIn, type ReplyBody } from './reply'
+import { Scripts, scriptedResponse, type ScriptMatch, type ScriptOutcome } from './scripting'
+import { signatureValid } from './signature'
+import { SandboxState, type NewMember } from './state'
+import { UPLOAD_PATH, acceptUpload, uploadKind } from './uploads'
+
+/** One call as the sandbox received it. */
+export interface CallRecord {
+  method: string
+  act: string
+  op: string
+  /** Text fields as received; the token and passwords are here too, so never print these. */
+  fields: Record<string, string>
+  /** Names of the file parts. */
+  files: string[]
+  signatureValid: boolean
+  /** Answered by a script rather than by the handler. */
+  scripted: boolean
+}
+
+export interface SandboxOptions {
+  signKey?: string
+  members?: NewMember[]
+}
+
+export interface Sandbox {
+  app: Hono
+  state: SandboxState
+  calls: CallRecord[]
+  /** Scripts the answer to matching calls (see ScriptOutcome); the newest matching script wins. */
+  script(match: ScriptMatch, outcome: ScriptOutcome): void
+  clearScripts(): void
+  /** An HTTP transport into the app that also plays scripted delays and transport failures. */
+  transport(request: Request): Promise<Response>
+}
+
+/** Paths the sandbox answers besides the files under sandbox/public/. */
+const OWN_PREFIXES = ['/mobile/', '/data/', '/portal/', '/chat/', '/h5/']
+
+export function sandboxServes(pathname: string): boolean {
+  return OWN_PREFIXES.some((prefix) => pathname.startsWith(prefix)) || publicFile(pathname) !== undefined
+}
+
+function lastValue(value: unknown): unknown {
+  return Array.isArray(value) ? value[value.length - 1] : value
+}
+
+async function readCall(c: Context): Promise<{ fields: Record<string, string>; files: Record<string, File> }> {
+  const fields: Record<string, string> = {}
+  const files: Record<string, File> = {}
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') {
+    for (const [name, value] of new URL(c.req.url).searchParams) fields[name] = value
+    return { fields, files }
+  }
+  const type = c.req.header('content-type') ?? ''
+  if (!type.includes('multipart/form-data') && !type.includes('application/x-www-form-urlencoded')) return { fields, files }
+  const body = await c.req.parseBody({ all: true })
+  for (const [name, raw] of Object.entries(body)) {
+    const value = lastValue(raw)
+    if (typeof value === 'string') fields[name] = value
+    else if (value instanceof Blob) files[name] = value as File
+  }
+  return { fields, files }
+}
+
+function json(body: ReplyBody, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json; charset=utf-8' } })
+}
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const signKey = options.signKey ?? config.signKey
+  const state = new SandboxState(options.members)
+  const calls: CallRecord[] = []
+  const scripts = new Scripts()
+  // Outcomes the transport already took for a request, so the app does not take a second one.
+  const taken = new WeakMap<Request, ScriptOutcome | undefined>()
+  const app = new Hono()
+
+  app.on(['GET', 'POST'], '/mobile/index.php', async (c) => {
+    const { fields, files } = await readCall(c)
+    const act = c.req.query('act') ?? fields.act ?? ''
+    const op = c.req.query('op') ?? fields.op ?? ''
+    const valid = signatureValid(fields, signKey)
+    const outcome = taken.has(c.req.raw) ? taken.get(c.req.raw) : scripts.take(act, op)
+    const scripted = outcome ? scriptedResponse(outcome) : undefined
+    calls.push({ method: c.req.method, act, op, fields, files: Object.keys(files), signatureValid: valid, scripted: !!scripted })
+    if (scripted) return scripted
+    if (!valid) return json(fail('签名错误', ERROR_SIGNATURE))
+
+    const ctx: ActContext = {
+      act,
+      op,
+      method: c.req.method,
+      fields,
+      files,
+      state,
+      origin: new URL(c.req.url).origin,
+      member() {
+        const member = state.memberByToken(fields.key)
+        if (!member) throw notLoggedIn()
+        return member
+      },
+    }
+    try {
+      const kind = Object.keys(files).length > 0 ? uploadKind(act, op) : undefined
+      if (kind) return json(await acceptUpload(ctx, kind))
+      const handler = findHandler(act, op)
+      if (!handler) return json(fail(`未知接口 ${act}/${op}`, ERROR_UNKNOWN_OP))
+      return json(await handler(ctx))
+    } catch (error) {
+      if (error instanceof Refusal) return json(error.body)
+      throw error
+    }
+  })
+
+  app.post('/portal/dportal/AuthService/authAccount/getAccountUserByCode', async (c) => {
+    let body: unknown
+    try {
+      body = await c.req.json()
+    } catch {
+      body = undefined
+    }
+    state.portalNotices.push(body)
+    return c.json({})
+  })
+  app.get('/portal/*', (c) => c.html(PORTAL_PAGE))
+  app.get('/portal', (c) => c.html(PORTAL_PAGE))
+  app.get('/chat/*', (c) => c.html(CHAT_PAGE))
+  app.get('/h5/*', (c) => c.html(SHARE_PAGE))
+  app.get('/h5', (c) => c.html(SHARE_PAGE))
+
+  app.get(`${UPLOAD_PATH}:name`, (c) => {
+    const file = state.files.get(c.req.param('name'))
+    if (!file) return c.notFound()
+    return new Response(file.bytes, { headers: { 'content-type': file.type, 'x-content-type-options': 'nosniff' } })
+  })
+
+  app.get('*', async (c) => (await publicResponse(new URL(c.req.url).pathname)) ?? c.notFound())
+
+  app.onError((error, c) => {
+    console.error('sandbox: handler failed:', error instanceof Error ? error.message : 'unknown error')
+    return c.json({ error_code: 500, message: '服务器内部错误', datas: {} }, 500)
+  })
+
+  return {
+    app,
+    state,
+    calls,
+    script: (match, outcome) => scripts.add(match, outcome),
+    clearScripts: () => scripts.clear(),
+    async transport(request) {
+      const url = new URL(request.url)
+      let outcome: ScriptOutcome | undefined
+      if (url.pathname === '/mobile/index.php') {
+        outcome = scripts.take(url.searchParams.get('act') ?? '', url.searchParams.get('op') ?? '')
+        taken.set(request, outcome)
+      }
+      if (outcome?.delay) await new Promise((resolve) => setTimeout(resolve, outcome.delay))
+      if (outcome?.fail) throw new TypeError('Failed to fetch')
+      return app.fetch(request)
+    },
+  }
+}

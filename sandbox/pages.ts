@@ -1,0 +1,70 @@
+// Stand-ins for the outside pages the app opens, and the sandbox's own static files.
+import { existsSync, statSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
+import { dirname, extname, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const PUBLIC_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), 'public')
+
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.mp4': 'video/mp4',
+}
+
+/** The file under sandbox/public/ for an address path; undefined for anything outside it or missing. */
+export function publicFile(pathname: string): string | undefined {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(pathname)
+  } catch {
+    return undefined
+  }
+  if (decoded.includes('\0')) return undefined
+  const file = resolve(PUBLIC_ROOT, '.' + decoded)
+  if (!file.startsWith(PUBLIC_ROOT + sep)) return undefined
+  return existsSync(file) && statSync(file).isFile() ? file : undefined
+}
+
+export async function publicResponse(pathname: string): Promise<Response | undefined> {
+  const file = publicFile(pathname)
+  if (!file) return undefined
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+  return new Response(new Uint8Array(await readFile(file)), { headers: { 'content-type': type } })
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font:15px/1.6 system-ui,sans-serif;margin:0;padding:24px;color:#333;background:#f6f7f9}h1{font-size:18px;margin:0 0 12px}.note{color:#888;font-size:13px}</style></head><body>${body}</body></html>`
+}
+
+/** The staff portal's page: shows which portal route was asked for, never the login code itself. */
+export const PORTAL_PAGE = page(
+  '员工门户',
+  `<h1>员工门户（沙盒）</h1><p id="route"></p><p class="note">此页面为开发环境中的门户替身。</p>
+<script>
+  function show() {
+    var hash = location.hash.replace(/^#/, '') || '/'
+    var path = hash.split('?')[0]
+    var query = new URLSearchParams(hash.split('?')[1] || '')
+    var target = query.get('resource_url')
+    var text = path === '/Logout' ? '已退出门户登录' : '门户页面：' + path + (target ? '，目标：' + target : '')
+    document.getElementById('route').textContent = text + (query.has('code') ? '（已携带登录凭证）' : '')
+  }
+  window.addEventListener('hashchange', show)
+  show()
+</script>`,
+)
+
+export const CHAT_PAGE = page('在线客服', '<h1>在线客服（沙盒）</h1><p>客服暂时不在线，请稍后再试。</p>')
+
+export const SHARE_PAGE = page('分享页面', '<h1>分享页面（沙盒）</h1><p>请在应用中打开查看详情。</p>')
