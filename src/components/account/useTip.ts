@@ -1,0 +1,28 @@
+// The tip line of the account screens: each tip shows for 3000 ms. Every tip starts its own
+// timer and every timer hides the line, so an older timer may hide a newer tip early.
+import { onScopeDispose, ref } from 'vue'
+
+export const TIP_MS = 3000
+
+export function useTip() {
+  const hint = ref('')
+  const showIng = ref(false)
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function showTip(text: string): void {
+    hint.value = text
+    showIng.value = true
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      showIng.value = false
+    }, TIP_MS)
+    timers.add(timer)
+  }
+
+  onScopeDispose(() => {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  })
+
+  return { hint, showIng, showTip }
+}
