@@ -398,6 +398,7 @@ export function startNavigation(): Promise<void> {
   history.replaceState({ kelvora: BASE }, '', address)
   history.pushState({ kelvora: TOP }, '', address)
   started = true
+  window.removeEventListener('popstate', popListener)
   window.addEventListener('popstate', popListener)
   const open = opened?.tab ? switchTab : reLaunch
   return open(url).catch((error: unknown) => {

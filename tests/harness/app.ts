@@ -3,7 +3,10 @@
 import { afterEach } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
+import { installAppMembers } from '@/common/appMembers'
+import { useStore, type Store } from '@/store'
 import type { RouteRecord } from '@/routes'
 import {
   buildUrl,
@@ -35,6 +38,8 @@ export interface OpenAppOptions {
 export interface OpenApp {
   wrapper: VueWrapper
   ui: UiFake
+  /** The shared store of this run, fresh for each app. */
+  store: Store
   /** Waits for screen loads, promises and re-renders; works on a fake clock. */
   flush(): Promise<void>
   /** Taps the innermost visible element showing exactly this text, else the first match of a selector. */
@@ -109,7 +114,14 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
 
   const host = document.createElement('div')
   document.body.appendChild(host)
-  const wrapper = mount(App, { attachTo: host })
+  // The same app-wide set-up as main.ts.
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const store = useStore(pinia)
+  const wrapper = mount(App, {
+    attachTo: host,
+    global: { plugins: [pinia, { install: (vueApp) => installAppMembers(vueApp, store) }] },
+  })
   const root = wrapper.element as Element
 
   const topElement = (): Element | null => root.querySelector(`.screen[data-screen="${topScreen()?.id ?? 0}"]`)
@@ -148,6 +160,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
   const app: OpenApp = {
     wrapper,
     ui,
+    store,
     async flush() {
       for (let round = 0; round < 5; round++) {
         await navigationIdle()
