@@ -41,7 +41,8 @@ if (manifest[entryScreen]) staticClosure(entryScreen, firstScreen)
 else console.log(`note: ${entryScreen} is not built yet; counting the entry chunk alone`)
 const firstScreenFiles = [...firstScreen].map((key) => manifest[key].file).filter((file) => file.endsWith('.js'))
 const firstScreenBytes = firstScreenFiles.reduce((sum, file) => sum + gzipSize(file), 0)
-console.log(`JS before the first screen: ${kb(firstScreenBytes)} gzip in ${firstScreenFiles.length} files (target ≤ ${kb(firstScreenTarget)}) ${mark(firstScreenBytes <= firstScreenTarget)}`)
+console.log(`JS before the first screen: ${kb(firstScreenBytes)} gzip (target ≤ ${kb(firstScreenTarget)}) ${mark(firstScreenBytes <= firstScreenTarget)}`)
+for (const file of firstScreenFiles) console.log(`  ${kb(gzipSize(file)).padStart(9)}  ${file}`)
 
 const screens = Object.entries(manifest)
   .filter(([key, chunk]) => chunk.isDynamicEntry && /^src\/pages[A-E]?\//.test(key))
@@ -61,10 +62,13 @@ try {
   for (const page of pages) {
     const url = server.url + (page ? `#/${page}` : '')
     const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' })
-    const score = result?.lhr.categories.performance.score ?? 0
-    const error = result?.lhr.runtimeError?.message
-    worst = Math.min(worst, score)
-    console.log(`performance ${score.toFixed(2)}  ${page || '(entry page)'}${error ? `  (${error})` : ''}`)
+    const score = result?.lhr.categories.performance.score ?? null
+    // A page Lighthouse could not score (no largest paint, say) counts as 0.
+    const why = result?.lhr.runtimeError?.code ?? result?.lhr.audits['largest-contentful-paint']?.errorMessage
+    worst = Math.min(worst, score ?? 0)
+    console.log(`performance ${score === null ? 'none' : score.toFixed(2)}  ${page || '(entry page)'}${score === null && why ? `  (${why})` : ''}`)
+    // Chromium ignores flat, low-detail pictures as paint candidates; a page showing nothing else has none.
+    if (why === 'NO_LCP') console.log('  no element counted as the largest paint: pictures too plain, and no text in view')
   }
 } finally {
   await chrome.kill()

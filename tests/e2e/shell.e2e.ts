@@ -15,13 +15,22 @@ async function tabColours(app: AppDriver): Promise<string[]> {
   return colours
 }
 
+function pictures(app: AppDriver): Promise<{ src: string; loaded: boolean }[]> {
+  return app.page.locator('img').evaluateAll((all) =>
+    (all as HTMLImageElement[]).map((img) => ({ src: img.src, loaded: img.naturalWidth > 0 })),
+  )
+}
+
 describe('app shell', () => {
   const browser = useBrowser()
 
   test('the introduction pages lead to the home tab, and the tab bar reaches all five tabs', async () => {
     const app = await browser.open()
     await app.waitForRoute('pages/introduction/introduction')
+    // Every picture on the page arrives, the three of the pager among them.
     await app.page.locator('img').first().waitFor({ state: 'visible' })
+    await expect.poll(async () => (await pictures(app)).filter((p) => !p.loaded)).toEqual([])
+    expect((await pictures(app)).filter((p) => /introduction[abc]\.png$/.test(p.src))).toHaveLength(3)
     expect(await app.onScreen('立即前往')).toBe(false)
 
     await app.swipe('left')
