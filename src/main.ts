@@ -1,0 +1,18 @@
+// Start-up: shared store, app-wide members and filters, the app object, then the entry page.
+// Everything imported here ships before the first screen: screens stay in their own chunks.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { installAppMembers } from '@/common/appMembers'
+import { startNavigation } from '@/platform/navigation'
+import { useStore } from '@/store'
+
+const pinia = createPinia()
+const store = useStore(pinia)
+
+const app = createApp(App)
+app.use(pinia)
+installAppMembers(app, store)
+app.mount('#app')
+
+void startNavigation()
