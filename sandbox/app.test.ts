@@ -102,9 +102,9 @@ describe('scripting', () => {
 })
 
 describe('staff portal and pages', () => {
-  it('records the login notice and answers {}', async () => {
+  it.each(['/portal/dportal', '/portal//dportal'])('records the login notice at %s… and answers {}', async (base) => {
     const reply = await httpRequest({
-      url: '/portal/dportal/AuthService/authAccount/getAccountUserByCode',
+      url: `${base}/AuthService/authAccount/getAccountUserByCode`,
       method: 'POST',
       header: { 'content-type': 'application/json' },
       data: { code: 'tok123' },
@@ -113,7 +113,7 @@ describe('staff portal and pages', () => {
     expect(sb.state.portalNotices).toEqual([{ code: 'tok123' }])
   })
 
-  it.each(['/portal/', '/chat/chat/h5/v2/index.html?sysnum=abc', '/h5/goods?id=1'])('serves a stand-in page at %s', async (path) => {
+  it.each(['/portal/', '/chat//chat/h5/v2/index.html?sysnum=abc', '/h5/goods?id=1'])('serves a stand-in page at %s', async (path) => {
     const response = await sb.app.fetch(new Request(`http://sandbox.test${path}`))
     expect(response.status).toBe(200)
     expect(response.headers.get('content-type')).toContain('text/html')

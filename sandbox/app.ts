@@ -80,7 +80,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const scripts = new Scripts()
   // Outcomes the transport already took for a request, so the app does not take a second one.
   const taken = new WeakMap<Request, ScriptOutcome | undefined>()
-  const app = new Hono()
+  // Repeated slashes count as one, as on the usual web servers (a base ending in "/" joined to a path beginning with one).
+  const app = new Hono({ getPath: (request) => new URL(request.url).pathname.replace(/\/{2,}/g, '/') })
 
   app.on(['GET', 'POST'], '/mobile/index.php', async (c) => {
     const { fields, files } = await readCall(c)
