@@ -1,27 +1,36 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { imageurl } from '@/common/appMembers'
-import { switchTab } from '@/platform/navigation'
-import Introduction from './introduction.vue'
-
-vi.mock('@/platform/navigation', () => ({ switchTab: vi.fn(() => Promise.resolve()) }))
+import { pressBack } from '@/platform/navigation'
+import { openApp } from '../../../tests/harness/app'
 
 describe('introduction page', () => {
-  it('shows the three pictures in order without paging on its own or wrapping round', () => {
-    const wrapper = mount(Introduction)
-    expect(wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual(
-      ['introductiona.png', 'introductionb.png', 'introductionc.png'].map((name) => imageurl + name),
-    )
-    const swipe = wrapper.findComponent({ name: 'van-swipe' })
-    expect(swipe.props()).toMatchObject({ loop: false, autoplay: 0, touchable: true })
-    expect(wrapper.text()).toBe('立即前往')
+  it('is where the app starts, every time, without a title bar; back leaves the app', async () => {
+    for (const storage of [{}, { key: 'token1', stateData: 1 }]) {
+      const app = await openApp({ storage })
+      await app.flush()
+      expect(app.route()?.path).toBe('pages/introduction/introduction')
+      expect(app.wrapper.find('.title-bar').exists()).toBe(false)
+      expect(app.wrapper.find('.tab-bar').isVisible()).toBe(false)
+      expect(await pressBack()).toBe('quit')
+    }
   })
 
-  it('switches to the home tab from the button on the last picture', async () => {
-    const wrapper = mount(Introduction)
-    const pages = wrapper.findAll('.van-swipe-item')
-    expect(pages[2].find('button').exists()).toBe(true)
-    await pages[2].find('button').trigger('click')
-    expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/home/home')
+  it('shows the three pictures in order, paging only by swipes and not wrapping round', async () => {
+    const app = await openApp()
+    await app.flush()
+    expect(app.wrapper.findAll('.van-swipe-item img').map((img) => img.attributes('src'))).toEqual(
+      ['introductiona.png', 'introductionb.png', 'introductionc.png'].map((name) => imageurl + name),
+    )
+    expect(app.wrapper.findComponent({ name: 'van-swipe' }).props()).toMatchObject({ loop: false, autoplay: 0, touchable: true })
+    expect(app.text()).toBe('立即前往')
+    expect(app.wrapper.findAll('.van-swipe-item')[2].text()).toBe('立即前往')
+  })
+
+  it('goes on to the home tab from the last picture', async () => {
+    const app = await openApp()
+    await app.flush()
+    await app.tap('立即前往')
+    expect(app.route()?.path).toBe('pages/home/home')
+    expect(app.wrapper.find('.tab-bar').isVisible()).toBe(true)
   })
 })
