@@ -101,6 +101,10 @@ export interface AppDriver {
   swipe(direction: Direction, options?: { from?: { x: number; y: number }; distance?: number }): Promise<void>
   /** Whether the element showing `text` lies inside the viewport. */
   onScreen(text: string | RegExp): Promise<boolean>
+  /** Types into the shown field with this placeholder, as a user would (replacing what is there). */
+  type(placeholder: string, text: string): Promise<void>
+  /** The app's stored keys with their decoded values. */
+  storage(): Promise<Record<string, unknown>>
   /** Visible text of the page (screens hidden under the top one are left out). */
   text(): Promise<string>
   waitForText(text: string | RegExp, timeout?: number): Promise<void>
@@ -110,6 +114,9 @@ export interface AppDriver {
   back(): Promise<void>
   screenshot(name: string): Promise<string>
 }
+
+// The prefix src/platform/storage.ts keeps the app's keys under.
+const storagePrefix = 'kelvora:'
 
 export const viewport = { width: 390, height: 844 }
 
@@ -230,6 +237,19 @@ function driver(page: Page, context: BrowserContext): AppDriver {
     tapTab: (text) => tapShown(text, 'lowest'),
     swipe,
     onScreen,
+    async type(placeholder, text) {
+      const field = page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true').first()
+      await field.tap()
+      await field.fill(text)
+    },
+    storage: () =>
+      page.evaluate((prefix) => {
+        const found: Record<string, unknown> = {}
+        for (const [key, value] of Object.entries(window.localStorage)) {
+          if (key.startsWith(prefix)) found[key.slice(prefix.length)] = JSON.parse(value)
+        }
+        return found
+      }, storagePrefix),
     text: () => page.locator('body').innerText(),
     async waitForText(text, timeout = 10_000) {
       await find(text).first().waitFor({ state: 'visible', timeout })
