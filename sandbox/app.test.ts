@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request as httpRequest } from '@/platform/http'
 import { useSandbox, type SandboxHarness } from '../tests/harness/sandbox'
+import { sandboxServes } from './app'
 import { callSandbox, signedFields } from './testing'
 
 let sb: SandboxHarness
@@ -126,4 +127,17 @@ describe('staff portal and pages', () => {
       expect((await sb.app.fetch(new Request(`http://sandbox.test${path}`))).status).toBe(404)
     }
   })
+})
+
+it.each([
+  ['/mobile/index.php', true],
+  ['/portal/', true],
+  ['/data/upload/shop/placeholder.svg', true],
+  ['/h5/index.html', true],
+  ['/', false],
+  ['/index.html', false],
+  ['/src/main.ts', false],
+  ['/@vite/client', false],
+])('the dev server hands %s to the sandbox: %s', (path, served) => {
+  expect(sandboxServes(path)).toBe(served)
 })
