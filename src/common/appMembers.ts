@@ -2,12 +2,11 @@
 // in script-setup screens. Fixed for the whole run.
 import type { App } from 'vue'
 import * as util from '@/common/api_sign/request'
-import { uploadImg } from '@/common/index'
+import { apiurl, uploadImg } from '@/common/index'
 import * as filters from '@/common/filters'
 import { config } from '@/config'
 import type { Store } from '@/store'
 
-export const apiurl = config.siteRoot + 'mobile/'
 export const imageurl = config.siteRoot + 'data/upload/api_image/'
 /** Share links are `share + "/#/" + route + query`. */
 export const share = config.siteRoot + 'h5'
@@ -15,7 +14,7 @@ export const share2 = config.siteRoot
 export const hwkurl = config.portalRoot + '#/?resource_url='
 export const version = config.version
 
-export { util, uploadImg as upload, filters }
+export { apiurl, util, uploadImg as upload, filters }
 
 export function installAppMembers(app: App, store: Store): void {
   const members = app.config.globalProperties
