@@ -15,11 +15,12 @@ const firstScreenTarget = 100 * 1024
 const scoreTarget = 0.95
 const pages = ['', 'pages/home/home', 'pages/home/homeTGnew', 'pages/car/benefits', 'pages/home/home_new', 'pages/home/Personal_Center']
 
+console.log('building…')
+// Build before loading any TypeScript through Vite: that load leaves NODE_ENV at "development",
+// and a build after it would bundle the development copy of Vue.
+await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
 const { module: harness } = await runnerImport(join(root, 'tests/e2e/browser.ts'), { configFile: false, logLevel: 'silent' })
 const chromePath = harness.findChromium()
-
-console.log('building…')
-await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
 const manifest = JSON.parse(readFileSync(join(root, outDir, '.vite/manifest.json'), 'utf8'))
 
 const gzipSize = (file) => gzipSync(readFileSync(join(root, outDir, file))).length
