@@ -68,8 +68,9 @@ try {
     const why = result?.lhr.runtimeError?.code ?? result?.lhr.audits['largest-contentful-paint']?.errorMessage
     worst = Math.min(worst, score ?? 0)
     console.log(`performance ${score === null ? 'none' : score.toFixed(2)}  ${page || '(entry page)'}${score === null && why ? `  (${why})` : ''}`)
-    // Chromium ignores flat, low-detail pictures as paint candidates; a page showing nothing else has none.
-    if (why === 'NO_LCP') console.log('  no element counted as the largest paint: pictures too plain, and no text in view')
+    // Chromium leaves a picture that fills the whole viewport out of the largest paint (it reads as a
+    // background), so a page showing only such a picture has no largest paint to score.
+    if (why === 'NO_LCP') console.log('  no largest paint: only a full-screen picture is in view, which Chromium does not count')
   }
 } finally {
   await chrome.kill()
