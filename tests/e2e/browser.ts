@@ -153,8 +153,9 @@ export function useBrowser(outDir = 'dist'): { open(hash?: string): Promise<AppD
     const app = driver(page, context)
     // One hook, so the screenshot is taken before the context closes.
     onTestFinished(async ({ task }) => {
-      if (task.result?.state === 'fail') {
-        const path = await app.screenshot(task.name).catch(() => '')
+      if (task.result?.state === 'fail' || app.errors.length) {
+        const file = task.file.name.split('/').pop()?.replace(/\.e2e\.ts$/, '') ?? ''
+        const path = await app.screenshot(`${file}-${task.name}`).catch(() => '')
         if (path) console.error(`screenshot: ${path}`)
       }
       await context.close()
