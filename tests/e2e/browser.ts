@@ -218,8 +218,9 @@ function driver(page: Page, context: BrowserContext): AppDriver {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await cdp.detach()
-    // Let a pager settle before the next look.
-    await page.waitForTimeout(600)
+    // Let a pager settle before the next look: its transition starts on touch end and runs to its end.
+    await page.waitForTimeout(50)
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5_000 })
   }
 
   const app: AppDriver = {
