@@ -1,4 +1,5 @@
 // Rules the account screens share.
+import { request, type Reply } from '@/common/api_sign/request'
 import { platformName } from '@/platform/system'
 
 /** 1, then 3 to 9, then nine digits. */
@@ -14,4 +15,11 @@ export type ClientKind = 'android' | 'ios' | 'wap'
 export function clientKind(): ClientKind {
   const name = platformName()
   return name === 'android' || name === 'ios' ? name : 'wap'
+}
+
+export type CodeAction = 0 | 1 | 2
+
+/** Asks the backend to text a code to the phone: 0 registration, 1 password reset, 2 login. */
+export function sendSmsCode(mobile: string, actiontype: CodeAction): Promise<Reply | undefined> {
+  return request({ url: '/mobile/index.php?act=login&op=sendCode', method: 'POST', data: { mobile, actiontype } })
 }
