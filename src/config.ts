@@ -1,6 +1,7 @@
 // Every build setting, read once from VITE_* variables. Only the sandbox's values are committed:
 // a build for the real backend sets these in its environment (see README).
-const env = import.meta.env as Record<string, string | undefined>
+// Vite fills import.meta.env; outside a Vite build (plain Node) it is absent.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 
 function setting(name: string, sandboxValue: string): string {
   const value = env[name]
