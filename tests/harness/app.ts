@@ -1,6 +1,6 @@
 // Opens the whole app at a route for screen tests: the real stack and frame, the ui fake,
 // memory storage (fresh per test, from setup.ts) and optionally the sandbox as transport.
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
@@ -46,6 +46,12 @@ export interface OpenApp {
   tap(textOrSelector: string): Promise<void>
   /** Types into an input (or the first input inside the match) as a user would. */
   type(selector: string, text: string): Promise<void>
+  /** Types into the inputs named by the keys (`input[name=…]`), in order. */
+  fill(fields: Record<string, string>): Promise<void>
+  /** Moves the fake clock on, then flushes. */
+  advance(ms: number): Promise<void>
+  /** The text content of the first match on the top screen; '' when nothing matches. */
+  textOf(selector: string): string
   /** The visible text of the top screen, title bar included. */
   text(): string
   route(): { path: string; query: Query } | undefined
@@ -182,6 +188,16 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
       field.dispatchEvent(new Event('input', { bubbles: true }))
       field.dispatchEvent(new Event('change', { bubbles: true }))
       await app.flush()
+    },
+    async fill(fields) {
+      for (const [name, text] of Object.entries(fields)) await app.type(`input[name="${name}"]`, text)
+    },
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await app.flush()
+    },
+    textOf(selector) {
+      return topElement()?.querySelector(selector)?.textContent?.trim() ?? ''
     },
     text() {
       const top = topElement()

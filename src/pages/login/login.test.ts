@@ -19,11 +19,6 @@ beforeEach(async () => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function wait(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.flush()
-}
-
 async function logIn(account: string, password: string): Promise<void> {
   await app.type('.login__account', account)
   await app.type('.login__password', password)
@@ -31,7 +26,7 @@ async function logIn(account: string, password: string): Promise<void> {
 }
 
 const loginCalls = () => sandbox.callsTo('login', 'loginThreeWay')
-const tip = () => app.wrapper.find('.screen:not([style*="none"]) .tip-line').text()
+const tip = () => app.textOf('.tip-line')
 
 describe('login with a password', () => {
   it('stores the login state, tells the portal, and lands on the home tab at 500 ms', async () => {
@@ -56,9 +51,9 @@ describe('login with a password', () => {
       ['登录成功！', 'success', 2000],
     ])
 
-    await wait(499)
+    await app.advance(499)
     expect(app.route()?.path).toBe('pages/login/login')
-    await wait(1)
+    await app.advance(1)
     expect(app.route()?.path).toBe('pages/home/home')
   })
 
@@ -70,11 +65,11 @@ describe('login with a password', () => {
 
   it('switches to the home tab again at 2000 ms if the member moved on', async () => {
     await logIn('13800000001', 'sandbox123')
-    await wait(500)
+    await app.advance(500)
     await navigateTo('/pages/register/register')
     await app.flush()
     expect(app.route()?.path).toBe('pages/register/register')
-    await wait(1500)
+    await app.advance(1500)
     expect(app.route()?.path).toBe('pages/home/home')
   })
 
@@ -83,9 +78,9 @@ describe('login with a password', () => {
     await logIn('13800000001', 'wrong')
     expect(tip()).toBe('密码错误')
     expect(app.storage()).toEqual({ key: 'earlier-token' })
-    await wait(2999)
+    await app.advance(2999)
     expect(tip()).toBe('密码错误')
-    await wait(1)
+    await app.advance(1)
     expect(tip()).toBe('')
     expect((app.wrapper.find('.login__account').element as HTMLInputElement).value).toBe('13800000001')
   })
@@ -105,7 +100,7 @@ describe('login with a password', () => {
   it('shows nothing and changes nothing after a transport failure', async () => {
     sandbox.script({ act: 'login', op: 'loginThreeWay' }, { fail: true })
     await logIn('13800000001', 'sandbox123')
-    await wait(3000)
+    await app.advance(3000)
     expect(app.storage()).toEqual({})
     expect(app.ui.toasts).toEqual([])
     expect(tip()).toBe('')
@@ -117,7 +112,7 @@ describe('login with a password', () => {
     // Only the portal fails; the shop backend answers as usual.
     useTransport((request) => (new URL(request.url).pathname.startsWith('/portal/') ? Promise.reject(new TypeError('down')) : transport(request)))
     await logIn('13800000001', 'sandbox123')
-    await wait(500)
+    await app.advance(500)
     expect(app.route()?.path).toBe('pages/home/home')
     expect(app.storage().stateData).toBe(1)
   })
@@ -131,7 +126,7 @@ describe('login with an SMS code', () => {
     await app.tap('获取验证码')
     expect(sandbox.callsTo('login', 'sendCode')[0].fields).toMatchObject({ mobile: '13800000001', actiontype: '2' })
     expect(app.text()).toContain('(59) 秒后可重新获取')
-    await wait(1000)
+    await app.advance(1000)
     expect(app.text()).toContain('(58) 秒后可重新获取')
     await app.tap('(58) 秒后可重新获取')
     expect(sandbox.callsTo('login', 'sendCode')).toHaveLength(1)
@@ -146,9 +141,9 @@ describe('login with an SMS code', () => {
     await app.type('.login__account', '13800000001')
     await app.tap('验证码登录')
     await app.tap('获取验证码')
-    await wait(58000)
+    await app.advance(58000)
     expect(app.text()).toContain('(1) 秒后可重新获取')
-    await wait(1000)
+    await app.advance(1000)
     expect(app.text()).toContain('获取验证码')
     await app.tap('获取验证码')
     expect(app.text()).toContain('(59) 秒后可重新获取')

@@ -11,16 +11,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function wait(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.flush()
-}
-
-async function fill(fields: Record<string, string>): Promise<void> {
-  for (const [name, text] of Object.entries(fields)) await app.type(`input[name="${name}"]`, text)
-}
-
-const tip = () => app.wrapper.find('.screen:not([style*="none"]) .tip-line').text()
+const tip = () => app.textOf('.tip-line')
 const registerCalls = () => sandbox.callsTo('login', 'register')
 const staffForm = { Ygh: 'HW300001', Ytime: '20200301', Yphone: '13911112222' }
 const staffRest = { Ycode: SANDBOX_CODE, Ypwd: 'pass123', Ypwd2: 'pass123' }
@@ -34,11 +25,11 @@ describe('registration page', () => {
 
   it('registers a member of staff, then opens the login page 2000 ms after the toast', async () => {
     expect(app.wrapper.find('.reg__tab--on').text()).toBe('Harnwick员工注册')
-    await fill(staffForm)
+    await app.fill(staffForm)
     await app.tap('获取验证码')
     expect(sandbox.callsTo('login', 'sendCode')[0].fields).toMatchObject({ mobile: '13911112222', actiontype: '0' })
     expect(app.text()).toContain('(60) 秒后可重新获取')
-    await fill(staffRest)
+    await app.fill(staffRest)
     await app.tap('确定')
 
     expect(registerCalls()[0].fields).toMatchObject({
@@ -54,25 +45,25 @@ describe('registration page', () => {
     })
     expect(sandbox.state.memberByPhone('13911112222')).toBeDefined()
     expect(app.ui.toasts.map((t) => [t.title, t.icon, t.duration])).toEqual([['注册成功！', 'success', 2000]])
-    await wait(1999)
+    await app.advance(1999)
     expect(app.route()?.path).toBe('pages/register/register')
-    await wait(1)
+    await app.advance(1)
     expect(app.route()?.path).toBe('pages/login/login')
     expect(app.storage()).toEqual({})
   })
 
   it('registers anyone else without the staff fields', async () => {
     await app.tap('非员工注册')
-    await fill(otherForm)
+    await app.fill(otherForm)
     await app.tap('获取验证码')
-    await fill(otherRest)
+    await app.fill(otherRest)
     await app.tap('确定')
     const fields = registerCalls()[0].fields
     expect(fields).toMatchObject({ username: '13911113333', regtype: 'Ismobilereg' })
     expect(fields.hwk_number).toBeUndefined()
     expect(fields.is_yg).toBeUndefined()
     expect(fields.hire_date).toBeUndefined()
-    await wait(2000)
+    await app.advance(2000)
     expect(app.route()?.path).toBe('pages/login/login')
   })
 
@@ -82,7 +73,7 @@ describe('registration page', () => {
     await app.tap('非员工注册')
     await app.tap('确定')
     expect(tip()).toBe('请输入手机号')
-    await fill({ Fphone: '12911113333', Fpwd1: 'x' })
+    await app.fill({ Fphone: '12911113333', Fpwd1: 'x' })
     await app.tap('确定')
     expect(tip()).toBe('请输入正确的手机号!')
     expect(registerCalls()).toEqual([])
@@ -90,7 +81,7 @@ describe('registration page', () => {
 
   it('needs the ticked box; ticking it again lets the request go', async () => {
     await app.tap('非员工注册')
-    await fill({ ...otherForm, ...otherRest })
+    await app.fill({ ...otherForm, ...otherRest })
     await app.tap('.reg__box')
     await app.tap('确定')
     expect(tip()).toBe('请勾选已阅读协议与政策!')
@@ -102,30 +93,30 @@ describe('registration page', () => {
 
   it('shows refusals in the tip line for 3000 ms and keeps the form', async () => {
     await app.tap('非员工注册')
-    await fill({ Fphone: '13800000001' })
+    await app.fill({ Fphone: '13800000001' })
     await app.tap('获取验证码')
     expect(tip()).toBe('该手机号已注册')
     expect(app.text()).not.toContain('秒后可重新获取')
 
-    await fill({ Fphone: '13911113333', Fcode: '000000', Fpwd1: 'a', Fpwd2: 'a' })
+    await app.fill({ Fphone: '13911113333', Fcode: '000000', Fpwd1: 'a', Fpwd2: 'a' })
     await app.tap('确定')
     expect(tip()).toBe('验证码错误')
-    await wait(3000)
+    await app.advance(3000)
     expect(tip()).toBe('')
     expect((app.wrapper.find('input[name="Fcode"]').element as HTMLInputElement).value).toBe('000000')
     expect(app.ui.toasts).toEqual([])
   })
 
   it('keeps each tab its own fields and one countdown for both', async () => {
-    await fill(staffForm)
+    await app.fill(staffForm)
     await app.tap('获取验证码')
     await app.tap('非员工注册')
     expect(app.text()).toContain('(60) 秒后可重新获取')
-    await wait(1000)
+    await app.advance(1000)
     await app.tap('Harnwick员工注册')
     expect(app.text()).toContain('(59) 秒后可重新获取')
     expect((app.wrapper.find('input[name="Ygh"]').element as HTMLInputElement).value).toBe('HW300001')
-    await wait(59000)
+    await app.advance(59000)
     expect(app.text()).toContain('获取验证码')
   })
 
@@ -145,14 +136,14 @@ describe('second registration page', () => {
 
   it('registers on the non-staff tab with its own registration type and a countdown from 59', async () => {
     expect(app.wrapper.find('.reg__tab--on').text()).toBe('非员工注册')
-    await fill(otherForm)
+    await app.fill(otherForm)
     await app.tap('获取验证码')
     expect(sandbox.callsTo('login', 'sendCode')[0].fields).toMatchObject({ mobile: '13911113333', actiontype: '0' })
     expect(app.text()).toContain('(59) 秒后可重新获取')
-    await fill(otherRest)
+    await app.fill(otherRest)
     await app.tap('确定')
     expect(registerCalls()[0].fields).toMatchObject({ username: '13911113333', regtype: 'Ismobilereg:' })
-    await wait(2000)
+    await app.advance(2000)
     expect(app.route()?.path).toBe('pages/login/login')
   })
 

@@ -12,17 +12,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function wait(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.flush()
-}
-
-async function fill(fields: Record<string, string>): Promise<void> {
-  for (const [name, text] of Object.entries(fields)) await app.type(`input[name="${name}"]`, text)
-}
-
 const value = (name: string) => (app.wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value
-const tip = () => app.wrapper.find('.screen:not([style*="none"]) .tip-line').text()
+const tip = () => app.textOf('.tip-line')
 
 describe('password reset', () => {
   beforeEach(async () => {
@@ -33,10 +24,10 @@ describe('password reset', () => {
 
   it('sets the new password and stays open with the form as typed', async () => {
     expect(app.text()).toContain('忘记密码')
-    await fill({ Wphone: '13800000001' })
+    await app.fill({ Wphone: '13800000001' })
     await app.tap('获取验证码')
     expect(sandbox.callsTo('login', 'sendCode')[0].fields).toMatchObject({ mobile: '13800000001', actiontype: '1' })
-    await fill({ Wconde: SANDBOX_CODE, Wpwd1: 'fresh-1', Wpwd2: 'fresh-1' })
+    await app.fill({ Wconde: SANDBOX_CODE, Wpwd1: 'fresh-1', Wpwd2: 'fresh-1' })
     await app.tap('确定')
     expect(sandbox.callsTo('login', 'updatePassword')[0].fields).toMatchObject({
       client: 'wap',
@@ -48,7 +39,7 @@ describe('password reset', () => {
     const member = sandbox.state.memberByPhone('13800000001')!
     expect(sandbox.state.passwordMatches(member, 'fresh-1')).toBe(true)
     expect(app.ui.toasts.map((t) => [t.title, t.icon, t.duration])).toEqual([['设置成功！', 'success', 2000]])
-    await wait(5000)
+    await app.advance(5000)
     expect(app.route()?.path).toBe('pagesE/pages/newLogin/forgetPwd')
     expect([value('Wphone'), value('Wconde'), value('Wpwd1')]).toEqual(['13800000001', SANDBOX_CODE, 'fresh-1'])
     expect(app.storage()).toEqual({})
@@ -57,34 +48,34 @@ describe('password reset', () => {
   it('checks the number before asking for a code, and the form in order before sending', async () => {
     await app.tap('获取验证码')
     expect(tip()).toBe('请输入手机号！')
-    await fill({ Wphone: '1380000000' })
+    await app.fill({ Wphone: '1380000000' })
     await app.tap('获取验证码')
     expect(tip()).toBe('请输入正确的手机号！')
     await app.tap('确定')
     expect(tip()).toBe('请输入正确的手机号！')
-    await fill({ Wphone: '13800000001', Wconde: '1', Wpwd1: 'a', Wpwd2: 'b' })
+    await app.fill({ Wphone: '13800000001', Wconde: '1', Wpwd1: 'a', Wpwd2: 'b' })
     await app.tap('确定')
     expect(tip()).toBe('两次密码不相同，请重新输入！')
     expect(sandbox.calls).toEqual([])
   })
 
   it('shows refusals in the tip line for 3000 ms; a refused code starts no countdown', async () => {
-    await fill({ Wphone: '13700000000' })
+    await app.fill({ Wphone: '13700000000' })
     await app.tap('获取验证码')
     expect(tip()).toBe('该手机号未注册')
     expect(app.text()).not.toContain('秒后可重新获取')
-    await fill({ Wphone: '13800000001', Wconde: '999999', Wpwd1: 'a', Wpwd2: 'a' })
+    await app.fill({ Wphone: '13800000001', Wconde: '999999', Wpwd1: 'a', Wpwd2: 'a' })
     await app.tap('确定')
     expect(tip()).toBe('验证码错误')
-    await wait(3000)
+    await app.advance(3000)
     expect(tip()).toBe('')
   })
 
   it('counts down from 59 and runs a full countdown again after the end', async () => {
-    await fill({ Wphone: '13800000001' })
+    await app.fill({ Wphone: '13800000001' })
     await app.tap('获取验证码')
     expect(app.text()).toContain('(59) 秒后可重新获取')
-    await wait(59000)
+    await app.advance(59000)
     await app.tap('获取验证码')
     expect(app.text()).toContain('(59) 秒后可重新获取')
     expect(sandbox.callsTo('login', 'sendCode')).toHaveLength(2)
@@ -102,32 +93,32 @@ describe('older reset screen', () => {
   })
 
   it('resets and replaces itself with the login page 1000 ms after the toast', async () => {
-    await fill({ Wphone: '13800000001' })
+    await app.fill({ Wphone: '13800000001' })
     await app.tap('获取验证码')
     expect(app.text()).toContain('59s')
     await app.tap('59s')
     expect(sandbox.callsTo('login', 'sendCode')).toHaveLength(1)
-    await fill({ Wconde: SANDBOX_CODE, Wpwd1: 'abc_123', Wpwd2: 'abc_123' })
+    await app.fill({ Wconde: SANDBOX_CODE, Wpwd1: 'abc_123', Wpwd2: 'abc_123' })
     await app.tap('确定')
     expect(sandbox.callsTo('login', 'updatePassword')[0].fields.client).toBe('wap')
     expect(app.ui.toasts.map((t) => [t.title, t.icon])).toEqual([['重置成功', 'none']])
-    await wait(999)
+    await app.advance(999)
     expect(app.route()?.path).toBe('pages/login/forget_password')
-    await wait(1)
+    await app.advance(1)
     expect(app.route()?.path).toBe('pages/login/login')
   })
 
   it('reports by toast and frees the code button after a refusal', async () => {
     await app.tap('获取验证码')
     expect(app.ui.toasts.at(-1)?.title).toBe('请输入手机号码')
-    await fill({ Wphone: '13700000000' })
+    await app.fill({ Wphone: '13700000000' })
     await app.tap('获取验证码')
     expect(app.ui.toasts.at(-1)?.title).toBe('该手机号未注册')
     expect(app.wrapper.find('.reset2__code--on').exists()).toBe(true)
-    await fill({ Wphone: '1370000000', Wconde: '1', Wpwd1: 'abc-12', Wpwd2: 'abc-12' })
+    await app.fill({ Wphone: '1370000000', Wconde: '1', Wpwd1: 'abc-12', Wpwd2: 'abc-12' })
     await app.tap('确定')
     expect(app.ui.toasts.at(-1)?.title).toBe('手机格式错误')
-    await fill({ Wphone: '13800000001' })
+    await app.fill({ Wphone: '13800000001' })
     await app.tap('确定')
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '密码格式错误', icon: 'none' })
     expect(sandbox.callsTo('login', 'updatePassword')).toEqual([])
