@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config } from '@/config'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { currentOrientationLock } from '@/platform/system'
 import { installPushFake, type PushFake } from '../tests/harness/fakes/push'
+import { installSystemFake, type SystemFake } from '../tests/harness/fakes/system'
 import { onLaunch } from '@/appLifecycle'
 
 vi.mock('@/platform/navigation', () => ({
@@ -12,10 +11,10 @@ vi.mock('@/platform/navigation', () => ({
 }))
 
 let push: PushFake
-const platformBefore = config.platform
+let system: SystemFake
 
 function launchOn(platform: 'ios' | 'android'): void {
-  config.platform = platform
+  system = installSystemFake({ platform })
   push = installPushFake()
   onLaunch()
 }
@@ -23,7 +22,6 @@ function launchOn(platform: 'ios' | 'android'): void {
 beforeEach(() => vi.clearAllMocks())
 
 afterEach(() => {
-  config.platform = platformBefore
   vi.useRealTimers()
 })
 
@@ -31,7 +29,7 @@ describe('launch', () => {
   it('resets both badges on iOS only and locks the screen upright', () => {
     launchOn('android')
     expect([push.appBadges, push.serviceBadges]).toEqual([[], []])
-    expect(currentOrientationLock()).toBe('portrait-primary')
+    expect(system.orientationLocks).toEqual(['portrait-primary'])
 
     launchOn('ios')
     expect([push.appBadges, push.serviceBadges]).toEqual([[0], [0]])

@@ -10,12 +10,9 @@ export interface SystemInfo {
   statusBarHeight: number
 }
 
-export function platformName(): PlatformName {
-  if (config.platform === 'android' || config.platform === 'ios') return config.platform
-  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
-  if (/android/i.test(ua)) return 'android'
-  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
-  return 'other'
+export interface SystemDriver {
+  info(): SystemInfo
+  lockOrientation(orientation: 'portrait-primary'): void
 }
 
 function statusBarHeight(): number {
@@ -29,24 +26,42 @@ function statusBarHeight(): number {
   return height
 }
 
+const browserDriver: SystemDriver = {
+  info() {
+    const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+    return {
+      platform: /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'other',
+      windowWidth: typeof window !== 'undefined' ? window.innerWidth : 390,
+      windowHeight: typeof window !== 'undefined' ? window.innerHeight : 844,
+      statusBarHeight: statusBarHeight(),
+    }
+  },
+  lockOrientation(orientation) {
+    // A browser that refuses the lock keeps rotating.
+    const screenOrientation = typeof screen !== 'undefined' ? (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }) : undefined
+    screenOrientation?.lock?.(orientation).catch(() => undefined)
+  },
+}
+
+let driver = browserDriver
+
+/** Tests install a scripted device; undefined goes back to the browser. */
+export function useSystemDriver(next: SystemDriver | undefined): void {
+  driver = next ?? browserDriver
+}
+
 export function getSystemInfoSync(): SystemInfo {
-  return {
-    platform: platformName(),
-    windowWidth: typeof window !== 'undefined' ? window.innerWidth : 390,
-    windowHeight: typeof window !== 'undefined' ? window.innerHeight : 844,
-    statusBarHeight: statusBarHeight(),
-  }
+  const info = driver.info()
+  // The platform setting wins, so a build can pose as one platform.
+  if (config.platform === 'android' || config.platform === 'ios') info.platform = config.platform
+  return info
 }
 
-let lockedOrientation: string | undefined
+export function platformName(): PlatformName {
+  return getSystemInfoSync().platform
+}
 
-/** Locks the screen upright where the browser allows it; a browser that refuses keeps rotating. */
+/** Locks the screen upright. */
 export function setScreenOrientation(orientation: 'portrait-primary'): void {
-  lockedOrientation = orientation
-  const screenOrientation = typeof screen !== 'undefined' ? (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }) : undefined
-  screenOrientation?.lock?.(orientation).catch(() => undefined)
-}
-
-export function currentOrientationLock(): string | undefined {
-  return lockedOrientation
+  driver.lockOrientation(orientation)
 }

@@ -2,6 +2,7 @@
 import { beforeEach } from 'vitest'
 import { config } from '@vue/test-utils'
 import { memoryArea, useStorageArea } from '@/platform/storage'
+import { useSystemDriver } from '@/platform/system'
 
 config.global.config.warnHandler = (message: string, _instance: unknown, trace: string) => {
   throw new Error(`Vue warning: ${message}${trace}`)
@@ -9,4 +10,5 @@ config.global.config.warnHandler = (message: string, _instance: unknown, trace: 
 
 beforeEach(() => {
   useStorageArea(memoryArea())
+  useSystemDriver(undefined)
 })
