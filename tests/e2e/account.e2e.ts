@@ -54,6 +54,16 @@ describe('account flows', () => {
     await expectLoggedIn(app, '13800000001')
   })
 
+  test('a staff number stays in the account field across both login modes', async () => {
+    const app = await browser.open('pages/login/login')
+    await app.type('手机号/工号', 'HW200001')
+    const account = app.page.getByPlaceholder('手机号/工号')
+    await app.tap('验证码登录')
+    await expect.poll(() => account.inputValue()).toBe('HW200001')
+    await app.tap('密码登录')
+    await expect.poll(() => account.inputValue()).toBe('HW200001')
+  })
+
   test('a wrong password shows the backend message in the tip line for 3000 ms', async () => {
     const app = await browser.open('pages/login/login')
     await logIn(app, '13800000002', 'not-the-password')
