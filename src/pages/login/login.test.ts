@@ -162,7 +162,8 @@ describe('login with an SMS code', () => {
     await app.type('.login__account', '138000000019')
     await app.type('.login__password', 'secret')
     await app.tap('验证码登录')
-    expect(app.wrapper.find('.login__account').attributes('type')).toBe('number')
+    // A number keyboard, but still a text field: a browser empties a number field holding a staff number.
+    expect(app.wrapper.find('.login__account').attributes()).toMatchObject({ type: 'text', inputmode: 'numeric' })
     await app.type('.login__code', '1234567')
     await app.tap('密码登录')
     expect((app.wrapper.find('.login__account').element as HTMLInputElement).value).toBe('13800000001')
