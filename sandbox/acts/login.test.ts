@@ -44,6 +44,14 @@ describe('loginThreeWay', () => {
     expect((await login({ username: '13800000001', vercode: SANDBOX_CODE, loginType: 'isMobile' })).error_code).toBe(0)
   })
 
+  it('registers an unknown phone that logs in with its code', async () => {
+    expect(await login({ username: '13811112222', vercode: SANDBOX_CODE, loginType: 'isMobile' })).toMatchObject({ message: '验证码错误' })
+    expect((await sendCode('13811112222', '2')).error_code).toBe(0)
+    const reply = await login({ username: '13811112222', vercode: SANDBOX_CODE, loginType: 'isMobile' })
+    expect(reply).toMatchObject({ error_code: 0, datas: { username: '13811112222' } })
+    expect(sb.state.memberByPhone('13811112222')).toBeDefined()
+  })
+
   it.each([
     ['everything empty', { loginType: 'isGonghao' }, '请输入账号'],
     ['a wrong password', { username: '13800000001', password: 'nope' }, '密码错误'],
@@ -65,7 +73,6 @@ describe('sendCode', () => {
     ['a phone whose second digit is 2', '12800000001', '0', '手机号格式不正确'],
     ['registration of a known phone', '13800000001', '0', '该手机号已注册'],
     ['a reset for an unknown phone', '13811112222', '1', '该手机号未注册'],
-    ['a login for an unknown phone', '13811112222', '2', '该手机号未注册'],
     ['an unknown action', '13800000001', '7', '参数错误'],
   ])('refuses %s', async (_name, mobile, action, message) => {
     expect(await sendCode(mobile, action)).toMatchObject({ error_code: 1, message })

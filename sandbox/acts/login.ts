@@ -1,4 +1,5 @@
 // Sign-in, SMS codes, registration and password reset.
+import { randomUUID } from 'node:crypto'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import type { Act, ActContext } from './types'
@@ -38,10 +39,11 @@ function loginThreeWay({ fields, state }: ActContext): ReplyBody {
       return state.passwordMatches(member, password) ? loginReply(state, member) : fail('密码错误')
     }
     case 'isMobile': {
-      const member = state.memberByPhone(account)
-      if (!member) return fail('账号不存在')
       if (code === '') return fail('请输入验证码')
-      return state.codeAccepted(account, ACTION_LOGIN, code) ? loginReply(state, member) : fail('验证码错误')
+      if (!state.codeAccepted(account, ACTION_LOGIN, code)) return fail('验证码错误')
+      // The login page promises that an unregistered phone is registered on the spot.
+      const member = state.memberByPhone(account) ?? state.addMember({ phone: account, password: randomUUID() })
+      return loginReply(state, member)
     }
     case 'isGonghao': {
       const member = state.memberByStaffNumber(account) ?? (PHONE.test(account) ? state.memberByPhone(account) : undefined)
@@ -62,9 +64,9 @@ function sendCode({ fields, state }: ActContext): ReplyBody {
   const known = state.memberByPhone(mobile) !== undefined
   if (action === ACTION_REGISTER) {
     if (known) return fail('该手机号已注册')
-  } else if (action === ACTION_RESET || action === ACTION_LOGIN) {
+  } else if (action === ACTION_RESET) {
     if (!known) return fail('该手机号未注册')
-  } else {
+  } else if (action !== ACTION_LOGIN) {
     return fail('参数错误')
   }
   state.recordCode(mobile, action)

@@ -150,10 +150,10 @@ describe('login with an SMS code', () => {
   })
 
   it('shows a refused code request in the tip line and starts no countdown', async () => {
-    await app.type('.login__account', '13700000000')
+    await app.type('.login__account', '1370000000')
     await app.tap('验证码登录')
     await app.tap('获取验证码')
-    expect(tip()).toBe('该手机号未注册')
+    expect(tip()).toBe('手机号格式不正确')
     expect(app.text()).toContain('获取验证码')
     expect(app.text()).not.toContain('秒后可重新获取')
   })
