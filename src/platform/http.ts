@@ -55,9 +55,13 @@ function absolute(url: string): string {
   return new URL(url, base).toString()
 }
 
+/** A value as it travels: numbers in plain decimal (never 1e+21), records as JSON. */
 export function fieldText(value: unknown): string {
   if (value === null || value === undefined) return ''
   if (typeof value === 'object') return JSON.stringify(value)
+  if (typeof value === 'number' && Number.isFinite(value) && /e/i.test(String(value))) {
+    return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 })
+  }
   return String(value)
 }
 
@@ -74,7 +78,10 @@ function headersOf(response: Response): Record<string, string> {
   return out
 }
 
-async function send(request: Request, timeout: number | undefined, controller: AbortController): Promise<Response> {
+/** Runs one exchange, reading its reply too, under the time-out: a reply that stalls mid-body times out as well. */
+async function send<T>(request: Request, timeout: number | undefined, read: (response: Response) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  const signalled = new Request(request, { signal: controller.signal })
   let timer: ReturnType<typeof setTimeout> | undefined
   const timedOut = new Promise<never>((_, reject) => {
     if (timeout && timeout > 0) {
@@ -85,7 +92,7 @@ async function send(request: Request, timeout: number | undefined, controller: A
     }
   })
   try {
-    return await Promise.race([transport(request), timedOut])
+    return await Promise.race([transport(signalled).then(read), timedOut])
   } catch (error) {
     if (error instanceof TransportError) throw error
     throw new TransportError(error instanceof Error ? error.message : 'transport failure')
@@ -109,9 +116,10 @@ export async function request(options: RequestOptions): Promise<HttpReply> {
   } else {
     body = formEncode(data)
   }
-  const controller = new AbortController()
-  const response = await send(new Request(url, { method, headers: header, body, signal: controller.signal }), options.timeout, controller)
-  const text = await response.text()
+  const { response, text } = await send(new Request(url, { method, headers: header, body }), options.timeout, async (response) => ({
+    response,
+    text: await response.text(),
+  }))
   let parsed: unknown = text
   try {
     parsed = text === '' ? '' : JSON.parse(text)
@@ -125,23 +133,17 @@ export async function uploadFile(options: UploadOptions): Promise<UploadReply> {
   const form = new FormData()
   for (const [name, value] of Object.entries(options.formData ?? {})) form.append(name, fieldText(value))
   let file = fileAt(options.filePath)
-  if (!file) {
-    const fetched = await send(new Request(absolute(options.filePath)), options.timeout, new AbortController())
-    file = await fetched.blob()
-  }
+  if (!file) file = await send(new Request(absolute(options.filePath)), options.timeout, (response) => response.blob())
   form.append(options.name, file, fileName(options.filePath))
-  const controller = new AbortController()
-  const response = await send(
-    new Request(absolute(options.url), { method: 'POST', body: form, signal: controller.signal }),
-    options.timeout,
-    controller,
-  )
-  return { statusCode: response.status, data: await response.text() }
+  return send(new Request(absolute(options.url), { method: 'POST', body: form }), options.timeout, async (response) => ({
+    statusCode: response.status,
+    data: await response.text(),
+  }))
 }
 
 export async function downloadFile(options: { url: string; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
-  const controller = new AbortController()
-  const response = await send(new Request(absolute(options.url), { signal: controller.signal }), options.timeout, controller)
-  const blob = await response.blob()
-  return { statusCode: response.status, tempFilePath: registerFile(blob) }
+  return send(new Request(absolute(options.url)), options.timeout, async (response) => ({
+    statusCode: response.status,
+    tempFilePath: registerFile(await response.blob()),
+  }))
 }
