@@ -3,6 +3,8 @@ import { request as httpRequest } from '@/platform/http'
 import { useSandbox, type SandboxHarness } from '../tests/harness/sandbox'
 import { sandboxServes } from './app'
 import { callSandbox, signedFields } from './testing'
+import { expectedSignature } from './signature'
+import { config } from '../src/config'
 
 let sb: SandboxHarness
 beforeEach(() => {
@@ -32,6 +34,20 @@ describe('dispatch', () => {
   ])('refuses %s with 签名错误', async (_name, options) => {
     expect(await docCall(options)).toEqual({ error_code: 10001, message: '签名错误', datas: {} })
     expect(sb.calls[0].signatureValid).toBe(false)
+  })
+
+  it.each([
+    ['no act, op or time', { key: '0', comefrom: 'WAP' }],
+    ['another act than its address', { act: 'login', op: 'privacy_doc', api_time: '1700000000', comefrom: 'WAP', key: '0' }],
+    ['another client kind', { act: 'document', op: 'privacy_doc', api_time: '1700000000', comefrom: 'APP', key: '0' }],
+  ])('refuses a well-signed record with %s', async (_name, fields) => {
+    const body = new URLSearchParams({ ...fields, api_sign: expectedSignature(fields, config.signKey) })
+    const request = new Request('http://sandbox.test/mobile/index.php?act=document&op=privacy_doc', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body,
+    })
+    expect(await (await sb.transport(request)).json()).toMatchObject({ error_code: 10001, message: '签名错误' })
   })
 
   it('does not sign group_buy_desc: changing it keeps the call valid', async () => {

@@ -6,6 +6,7 @@ import type { ActContext } from './acts/types'
 import { CHAT_PAGE, PORTAL_PAGE, SHARE_PAGE, publicFile, publicResponse } from './pages'
 import { ERROR_SIGNATURE, ERROR_UNKNOWN_OP, Refusal, fail, notLoggedIn, type ReplyBody } from './reply'
 import { Scripts, scriptedResponse, type ScriptMatch, type ScriptOutcome } from './scripting'
+import { parseMultipart } from './multipart'
 import { signatureValid } from './signature'
 import { SandboxState, type NewMember } from './state'
 import { UPLOAD_PATH, acceptUpload, uploadKind } from './uploads'
@@ -47,10 +48,6 @@ export function sandboxServes(pathname: string): boolean {
   return OWN_PREFIXES.some((prefix) => pathname.startsWith(prefix)) || publicFile(pathname) !== undefined
 }
 
-function lastValue(value: unknown): unknown {
-  return Array.isArray(value) ? value[value.length - 1] : value
-}
-
 async function readCall(c: Context): Promise<{ fields: Record<string, string>; files: Record<string, File> }> {
   const fields: Record<string, string> = {}
   const files: Record<string, File> = {}
@@ -59,13 +56,9 @@ async function readCall(c: Context): Promise<{ fields: Record<string, string>; f
     return { fields, files }
   }
   const type = c.req.header('content-type') ?? ''
-  if (!type.includes('multipart/form-data') && !type.includes('application/x-www-form-urlencoded')) return { fields, files }
-  const body = await c.req.parseBody({ all: true })
-  for (const [name, raw] of Object.entries(body)) {
-    const value = lastValue(raw)
-    if (typeof value === 'string') fields[name] = value
-    else if (value instanceof Blob) files[name] = value as File
-  }
+  if (type.includes('multipart/form-data')) return parseMultipart(new Uint8Array(await c.req.arrayBuffer()), type)
+  if (!type.includes('application/x-www-form-urlencoded')) return { fields, files }
+  for (const [name, value] of new URLSearchParams(await c.req.text())) fields[name] = value
   return { fields, files }
 }
 
@@ -87,7 +80,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const { fields, files } = await readCall(c)
     const act = c.req.query('act') ?? fields.act ?? ''
     const op = c.req.query('op') ?? fields.op ?? ''
-    const valid = signatureValid(fields, signKey)
+    // A request signs its own act, op, time and client kind; an upload signs the signer's fields (checked there).
+    const signsItsCall = uploadKind(act, op) !== undefined || (fields.act === act && fields.op === op && !!fields.api_time && fields.comefrom === 'WAP')
+    const valid = signsItsCall && signatureValid(fields, signKey)
     const outcome = taken.has(c.req.raw) ? taken.get(c.req.raw) : scripts.take(act, op)
     const scripted = outcome ? scriptedResponse(outcome) : undefined
     calls.push({ method: c.req.method, act, op, fields, files: Object.keys(files), signatureValid: valid, scripted: !!scripted })

@@ -41,6 +41,8 @@ describe('uploads', () => {
     ['a missing signer field', () => (({ api_member_name: _n, ...rest }) => ({ ...rest, api_sign: expectedSignature(rest, config.signKey) }))(signer), '上传参数不完整'],
     ['another member id', () => resigned({ api_member_id: '1002' }), '上传参数错误'],
     ['the token "0"', () => resigned({ key: '0' }), '请先登录'],
+    // Empty parts must reach the signature check as sent.
+    ['an upload before any login', () => resigned({ key: '0', api_member_id: '', api_member_name: '' }), '请先登录'],
   ])('refuses %s', async (_name, fields, message) => {
     const body = JSON.parse((await upload('index.php?act=member_index&op=upload_avatar', fields())).data)
     expect(body).toMatchObject({ message })
