@@ -164,6 +164,14 @@ describe('addresses', () => {
     expect(app.route()).toEqual({ path: 'pagesT/order/pay', query: { x: '1' } })
   })
 
+  it('resolves a relative path against the screen that asked, even when it runs behind another navigation', async () => {
+    const app = await start({ route: 'pagesT/shop/list' })
+    const first = navigateTo('/pagesT/order/pay')
+    const second = navigateTo('detail')
+    await Promise.all([first, second])
+    expect(app.route()?.path).toBe('pagesT/shop/detail')
+  })
+
   it('decodes query values exactly once, leaving "+" alone', () => {
     expect(parseUrl('/a/b?q=50%25&w=a+b&t=%E5%9B%AD%E5%8C%BA&x=%252F&flag&bad=%E5').query).toEqual({
       q: '50%',
@@ -261,6 +269,9 @@ describe('back presses', () => {
     await app.flush()
     expect(leave).toHaveBeenCalledTimes(1)
     expect(app.route()?.path).toBe('pages/home/home')
+    // The browser had nowhere to go: our entry comes back on top, so the next back press is caught again.
+    await new Promise((resolve) => setTimeout(resolve, 450))
+    expect(history.state).toEqual({ kelvora: 'kelvora-top' })
   })
 
   it('a lone screen that is not a tab goes to the first tab', async () => {

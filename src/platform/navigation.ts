@@ -220,9 +220,14 @@ interface Target {
   query: Query
 }
 
-function target(kind: string, url: string): Target {
+/** The folder a relative path starts from: the opener's, taken when the navigation is asked for, not when it runs. */
+function openerPath(): string | undefined {
+  return (invokingScreen() ?? topScreen())?.route.path
+}
+
+function target(kind: string, url: string, from: string | undefined): Target {
   const { path, query } = parseUrl(String(url ?? ''))
-  const resolved = resolvePath(path, topScreen()?.route.path)
+  const resolved = resolvePath(path, from)
   const route = findRoute(resolved)
   if (!route) throw new Error(`${kind}: page "${resolved}" is not registered`)
   return { route, query }
@@ -256,8 +261,9 @@ function committed(): void {
 }
 
 export function navigateTo(url: string): Promise<void> {
+  const from = openerPath()
   return enqueue(async () => {
-    const t = target('navigateTo', url)
+    const t = target('navigateTo', url, from)
     if (t.route.tab) throw new Error(`navigateTo: "${t.route.path}" is a tab page; use switchTab`)
     const screen = await screenFor(t)
     hide(topScreen())
@@ -267,8 +273,9 @@ export function navigateTo(url: string): Promise<void> {
 }
 
 export function redirectTo(url: string): Promise<void> {
+  const from = openerPath()
   return enqueue(async () => {
-    const t = target('redirectTo', url)
+    const t = target('redirectTo', url, from)
     if (t.route.tab) throw new Error(`redirectTo: "${t.route.path}" is a tab page; use switchTab`)
     const screen = await screenFor(t)
     const old = stack.pop()
@@ -283,8 +290,9 @@ function closeAbove(keep: number): void {
 }
 
 export function reLaunch(url: string): Promise<void> {
+  const from = openerPath()
   return enqueue(async () => {
-    const t = target('reLaunch', url)
+    const t = target('reLaunch', url, from)
     const screen = await screenFor(t)
     closeAbove(0)
     for (const tab of [...tabs.values()]) unload(tab)
@@ -295,8 +303,9 @@ export function reLaunch(url: string): Promise<void> {
 }
 
 export function switchTab(url: string): Promise<void> {
+  const from = openerPath()
   return enqueue(async () => {
-    const t = target('switchTab', url)
+    const t = target('switchTab', url, from)
     if (!t.route.tab) throw new Error(`switchTab: "${t.route.path}" is not a tab page`)
     const screen = tabs.get(t.route.path) ?? (await screenFor(t))
     const bottom = stack[0]
@@ -351,6 +360,8 @@ export async function pressBack(): Promise<BackResult> {
 // back button; after handling it we put ours back, so no query ever reaches the history.
 const BASE = 'kelvora-base'
 const TOP = 'kelvora-top'
+/** How long a back out of the app may take before we take it that there was nowhere to go. */
+const QUIT_SETTLE_MS = 400
 let started = false
 
 function addressOf(screen: Screen | undefined): string {
@@ -378,6 +389,12 @@ async function onPopState(event: PopStateEvent): Promise<void> {
     // In the browser, leaving the app is letting the history go on back.
     history.replaceState({ kelvora: BASE }, '', addressOf(topScreen()))
     history.back()
+    // With nothing before the app in this tab the page stays: put our entry back so back keeps working.
+    setTimeout(() => {
+      if (started && (history.state as { kelvora?: string } | null)?.kelvora === BASE) {
+        history.pushState({ kelvora: TOP }, '', addressOf(topScreen()))
+      }
+    }, QUIT_SETTLE_MS)
     return
   }
   history.pushState({ kelvora: TOP }, '', addressOf(topScreen()))
