@@ -80,6 +80,12 @@ describe('a received message', () => {
     expect(push.appBadges).toEqual([0, 0])
   })
 
+  it('on iOS takes a plain-text alert as the body of the local copy', () => {
+    launchOn('ios')
+    push.receive({ payload: {}, title: '订单', aps: { alert: '已发货' } })
+    expect(push.localNotifications.map((n) => n.text)).toEqual(['订单：已发货'])
+  })
+
   it('does not change the record the push service handed over', () => {
     launchOn('ios')
     const payload = { order: '7' }

@@ -60,7 +60,9 @@ function received(message: PushMessage): void {
   if ('uuid' in payload) return
   // iOS shows nothing for a message received while the app is open: show a local copy.
   payload.uuid = LOCAL_COPY_UUID
-  const alert = asRecord(message.aps?.alert)
+  // An iOS alert is a record with title and body, or plain text that is the body alone.
+  const rawAlert = message.aps?.alert
+  const alert = typeof rawAlert === 'string' ? { body: rawAlert } : asRecord(rawAlert)
   const title = asText(alert.title) || asText(message.title)
   const body = asText(alert.body) || asText(message.content)
   createLocalNotification(`${title}：${body}`, JSON.stringify(payload))

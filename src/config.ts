@@ -31,6 +31,8 @@ export interface Config {
   /** The sandbox build adds its stand-ins (simulated payment sheet). */
   sandbox: boolean
   appName: string
+  /** Why the app asks for the album, microphone and camera. */
+  appDescription: string
   versionName: string
   versionCode: number
   /** The app's version text. */
@@ -53,6 +55,7 @@ export const config: Config = {
   platform: setting('VITE_PLATFORM', ''),
   sandbox: setting('VITE_SANDBOX', '1') === '1',
   appName: 'Kelvora',
+  appDescription: '需要用户相册权限，用于发送和接收图片。需要麦克风权限，用于发送语音。需要相机权限，用于拍摄上传图片。',
   versionName: '1.0',
   versionCode: 105,
   version: '1.0.4',

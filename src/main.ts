@@ -1,6 +1,6 @@
 // Start-up: shared store, app-wide members and filters, the app object, then the entry page.
 // Everything imported here ships before the first screen: screens stay in their own chunks.
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installAppMembers } from '@/common/appMembers'
@@ -15,4 +15,7 @@ app.use(pinia)
 installAppMembers(app, store)
 app.mount('#app')
 
+// The start screen goes once the first page is on screen, not on a timer.
 void startNavigation()
+  .then(nextTick)
+  .finally(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()))

@@ -1,5 +1,6 @@
 // HTTP client: form-encoded or JSON requests, multipart uploads and downloads, each under a time-out.
 // A reply of any HTTP status resolves; only a transport failure or a time-out rejects.
+import { config } from '@/config'
 import { fileAt, fileName, registerFile } from './files'
 
 export type Transport = (request: Request) => Promise<Response>
@@ -79,16 +80,18 @@ function headersOf(response: Response): Record<string, string> {
 }
 
 /** Runs one exchange, reading its reply too, under the time-out: a reply that stalls mid-body times out as well. */
+/** Without a time-out of its own a call gets the app's network time-out. */
 async function send<T>(request: Request, timeout: number | undefined, read: (response: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController()
   const signalled = new Request(request, { signal: controller.signal })
   let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = timeout ?? config.networkTimeout
   const timedOut = new Promise<never>((_, reject) => {
-    if (timeout && timeout > 0) {
+    if (limit > 0) {
       timer = setTimeout(() => {
         controller.abort()
         reject(new TransportError('request timed out', true))
-      }, timeout)
+      }, limit)
     }
   })
   try {

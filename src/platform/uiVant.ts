@@ -28,7 +28,14 @@ export const vantDriver: UiDriver = {
   async showModal({ title, content, showCancel, cancelText, confirmText }) {
     const open = showCancel ? showConfirmDialog : showDialog
     try {
-      await open({ title: title || undefined, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText })
+      // The browser's back button belongs to the screen stack; closing on it would leave the answer unsettled.
+      await open({
+        title: title || undefined,
+        message: content,
+        cancelButtonText: cancelText,
+        confirmButtonText: confirmText,
+        closeOnPopstate: false,
+      })
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }

@@ -29,6 +29,8 @@ describe('app shell', () => {
     await app.waitForRoute('pages/introduction/introduction')
     // Every picture on the page arrives, the three of the pager among them.
     await app.page.locator('img').first().waitFor({ state: 'visible' })
+    // The start screen has made way for the first page.
+    await app.page.locator('#splash').waitFor({ state: 'detached' })
     await expect.poll(async () => (await pictures(app)).filter((p) => !p.loaded)).toEqual([])
     expect((await pictures(app)).filter((p) => /introduction[abc]\.png$/.test(p.src))).toHaveLength(3)
     expect(await app.onScreen('立即前往')).toBe(false)
