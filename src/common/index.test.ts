@@ -6,11 +6,11 @@ import { setStorageSync } from '@/platform/storage'
 import { installUiFake, type UiFake } from '../../tests/harness/fakes/ui'
 import { uploadImg } from './index'
 import { sign } from './api_sign/sign'
+import { parseMultipart } from '../../sandbox/multipart'
 
 interface Received {
   url: string
   fields: Record<string, string>
-  raw: string
   file: { part: string; size: number } | undefined
 }
 
@@ -27,15 +27,10 @@ beforeEach(() => {
   answer = () => new Response('{"error_code":0,"datas":{"file_url":"/data/a.png","file_name":"a.png"}}')
   picture = registerFile(new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' }))
   useTransport(async (req) => {
-    const raw = await req.clone().text()
-    const form = await req.formData()
-    const fields: Record<string, string> = {}
-    let file: Received['file']
-    form.forEach((value, part) => {
-      if (typeof value === 'string') fields[part] = value
-      else file = { part, size: value.size }
-    })
-    received.push({ url: req.url, fields, raw, file })
+    // Read every part as sent: the test DOM's own form parser drops empty ones.
+    const { fields, files } = parseMultipart(new Uint8Array(await req.arrayBuffer()), req.headers.get('content-type') ?? '')
+    const file = Object.entries(files).map(([part, value]) => ({ part, size: value.size }))[0]
+    received.push({ url: req.url, fields, file })
     return answer()
   })
 })
@@ -75,10 +70,8 @@ describe('uploadImg', () => {
 
   it('sends key "0" and empty member fields before a login', async () => {
     await run()
-    // The test DOM's form parser drops empty parts, so look at the body itself.
-    const { fields, raw } = received[0]
-    expect(fields.key).toBe('0')
-    for (const name of ['api_member_id', 'api_member_name']) expect(raw).toContain(`name="${name}"\r\n\r\n\r\n`)
+    const { fields } = received[0]
+    expect(fields).toMatchObject({ key: '0', api_member_id: '', api_member_name: '' })
   })
 
   it.each(['图片', '视频'])('shows "%s上传中" while it runs and closes it on the answer', async (label) => {
