@@ -60,6 +60,7 @@ export class SandboxState {
   readonly portalNotices: unknown[] = []
   private nextMemberId = 2001
   private nextFileId = 1
+  private readonly domains = new Map<string, unknown>()
 
   constructor(seed: NewMember[] = memberFixtures as NewMember[]) {
     for (const member of seed) this.addMember(member)
@@ -126,6 +127,23 @@ export class SandboxState {
     if (code !== SANDBOX_CODE) return false
     const now = Date.now()
     return this.codes.some((c) => c.mobile === mobile && c.actiontype === actiontype && now - c.at <= CODE_LIFETIME_MS)
+  }
+
+  /**
+   * One area's data (goods, cart, orders …), made from its seed on first use, so every sandbox starts
+   * from the fixtures. An area's module owns its name and shape: `state.domain('cart', () => seedCart())`.
+   */
+  domain<T>(name: string, create: (state: SandboxState) => T): T {
+    if (!this.domains.has(name)) this.domains.set(name, create(this))
+    return this.domains.get(name) as T
+  }
+
+  /** The next number of a named sequence (order ids, address ids …), from `start`. */
+  nextId(sequence: string, start = 1): number {
+    const counters = this.domain('sequences', () => new Map<string, number>())
+    const next = counters.get(sequence) ?? start
+    counters.set(sequence, next + 1)
+    return next
   }
 
   storeFile(type: string, bytes: Uint8Array<ArrayBuffer>, extension: string): StoredFile {

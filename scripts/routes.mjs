@@ -23,7 +23,7 @@ const registered = new Set(routes.map((r) => r.path))
 const screenFiles = (dir) =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name)
-    if (entry.isDirectory()) return screenFiles(path)
+    if (entry.isDirectory()) return entry.name === 'parts' ? [] : screenFiles(path)
     return entry.name.endsWith('.vue') ? [relative(src, path).slice(0, -'.vue'.length)] : []
   })
 const unregistered = readdirSync(src, { withFileTypes: true })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { entryPage, findRoute, routes, tabBar, windowDefaults } from '@/routes'
 
-const screenFiles = Object.keys(import.meta.glob('./pages*/**/*.vue')).map((file) => file.slice(2, -'.vue'.length))
+const screenFiles = Object.keys(import.meta.glob(['./pages*/**/*.vue', '!./pages*/**/parts/**'])).map((file) => file.slice(2, -'.vue'.length))
 const registered = new Set(routes.map((r) => r.path))
 
 describe('route table', () => {

@@ -1,6 +1,6 @@
 // The two agreement documents, as the backend serves them (HTML fragments).
 import { ok } from '../reply'
-import type { Act } from './types'
+import type { Act, ActTable } from './types'
 
 const USER_DOC = [
   '<h3>用户服务协议</h3>',
@@ -26,3 +26,5 @@ export const documentAct: Act = {
   user_doc: () => ok({ content: USER_DOC }),
   privacy_doc: () => ok({ content: PRIVACY_DOC }),
 }
+
+export const acts: ActTable = { document: documentAct }

@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
-import type { Act, ActContext } from './types'
+import type { Act, ActContext, ActTable } from './types'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -112,3 +112,5 @@ function updatePassword({ fields, state }: ActContext): ReplyBody {
 }
 
 export const loginAct: Act = { loginThreeWay, sendCode, register, updatePassword }
+
+export const acts: ActTable = { login: loginAct }

@@ -20,3 +20,6 @@ export type OpHandler = (ctx: ActContext) => ReplyBody | Promise<ReplyBody>
 
 /** One act's operations by name. */
 export type Act = Record<string, OpHandler>
+
+/** What an act file exports as `acts`: act name → its ops. */
+export type ActTable = Record<string, Act>

@@ -33,7 +33,8 @@ export interface Screen {
 type Loader = () => Promise<unknown>
 
 const screenFiles: Record<string, Loader> = {}
-for (const [file, load] of Object.entries(import.meta.glob('../pages*/**/*.vue'))) {
+// A screen's own widgets sit beside it in a "parts" folder; they are not screens.
+for (const [file, load] of Object.entries(import.meta.glob(['../pages*/**/*.vue', '!../pages*/**/parts/**']))) {
   screenFiles[file.replace(/^\.\.\//, '').replace(/\.vue$/, '')] = load
 }
 const genericScreen: Loader = () => import('@/components/shell/NotBuilt.vue')

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest'
+import { pageInfo, readPage, usePaging, type Page } from './paging'
+
+function controlled() {
+  const asked: number[] = []
+  const waiting: ((page: Page<number> | undefined) => void)[] = []
+  const load = (page: number) => {
+    asked.push(page)
+    return new Promise<Page<number> | undefined>((resolve) => waiting.push(resolve))
+  }
+  const answer = async (page: Page<number> | undefined) => {
+    waiting.shift()?.(page)
+    await new Promise((r) => setTimeout(r, 0))
+  }
+  return { asked, load, answer }
+}
+
+describe('paging', () => {
+  it('asks for one page at a time and stops after the last', async () => {
+    const { asked, load, answer } = controlled()
+    const paging = usePaging(load)
+    void paging.loadMore()
+    void paging.loadMore()
+    expect(asked).toEqual([1])
+    expect(paging.footer.value).toBe('loading')
+    await answer({ items: [1, 2], hasmore: true })
+    void paging.loadMore()
+    await answer({ items: [3], hasmore: false })
+    void paging.loadMore()
+    expect(asked).toEqual([1, 2])
+    expect(paging.list.value).toEqual([1, 2, 3])
+    expect(paging.footer.value).toBe('noMore')
+  })
+
+  it('loads page page_total itself', async () => {
+    const { asked, load, answer } = controlled()
+    const paging = usePaging(load)
+    void paging.loadMore()
+    await answer({ items: [1], pageTotal: 2 })
+    void paging.loadMore()
+    await answer({ items: [2], pageTotal: 2 })
+    void paging.loadMore()
+    expect(asked).toEqual([1, 2])
+    expect(paging.hasmore.value).toBe(false)
+  })
+
+  it('keeps the list as it was after a refusal and asks for the same page again', async () => {
+    const { asked, load, answer } = controlled()
+    const paging = usePaging(load)
+    void paging.loadMore()
+    await answer({ items: [1], hasmore: true })
+    void paging.loadMore()
+    await answer(undefined)
+    expect(paging.list.value).toEqual([1])
+    expect(paging.curpage.value).toBe(1)
+    void paging.loadMore()
+    expect(asked).toEqual([1, 2, 2])
+  })
+
+  it('refresh replaces the list with page 1, and a late older reply is dropped', async () => {
+    const { asked, load, answer } = controlled()
+    const paging = usePaging(load)
+    void paging.loadMore()
+    await answer({ items: [1], hasmore: true })
+    void paging.loadMore() // page 2 on its way
+    void paging.refresh()
+    await answer({ items: [2], hasmore: true }) // stale page 2
+    expect(paging.list.value).toEqual([1])
+    await answer({ items: [9], hasmore: false })
+    expect(asked).toEqual([1, 2, 1])
+    expect(paging.list.value).toEqual([9])
+  })
+
+  it('ends a list that says nothing when a page comes back short', async () => {
+    const { load, answer } = controlled()
+    const paging = usePaging(load, { pageSize: 2 })
+    void paging.loadMore()
+    await answer({ items: [1, 2] })
+    expect(paging.hasmore.value).toBe(true)
+    void paging.loadMore()
+    await answer({ items: [3] })
+    expect(paging.hasmore.value).toBe(false)
+  })
+})
+
+describe('reading the paging block', () => {
+  it.each([
+    ['hasmore in datas', { datas: { list: [], hasmore: true } }, { hasmore: true }],
+    ['hasmore under paged as text', { datas: { paged: { hasmore: 'false' } } }, { hasmore: false }],
+    ['hasmore under page_info as 1', { datas: { page_info: { hasmore: 1 } } }, { hasmore: true }],
+    ['page_total under show_page', { datas: { show_page: { page_total: '3' } } }, { pageTotal: 3 }],
+    ['page_total on the body', { page_total: 4, datas: {} }, { pageTotal: 4 }],
+    ['nothing', { datas: null }, {}],
+  ])('%s', (_, reply, info) => {
+    expect(pageInfo(reply)).toEqual(info)
+  })
+
+  it('reads the items under their key, or datas itself as the list', () => {
+    expect(readPage({ datas: { goods_list: [1], hasmore: false } }, 'goods_list')).toEqual({ items: [1], hasmore: false })
+    expect(readPage({ datas: [1, 2] }, 'x').items).toEqual([1, 2])
+    expect(readPage({ datas: { goods_list: null } }, 'goods_list').items).toEqual([])
+  })
+})

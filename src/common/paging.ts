@@ -1,0 +1,123 @@
+// "Load more" lists: page numbers from 1, one request per page in flight, refresh back to page 1,
+// and a refusal or lost reply that leaves the list as it was.
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { asList, asNumber, asRecord, sameValue } from './values'
+
+/** One page as a screen read it from its reply; undefined for a refusal or a lost reply. */
+export interface Page<T> {
+  items: T[]
+  /** More pages follow. When absent, `pageTotal` decides; when both are absent, a short page ends the list. */
+  hasmore?: boolean
+  /** The number of pages: page `pageTotal` is the last one, and it is loaded. */
+  pageTotal?: number
+}
+
+export type LoadPage<T> = (page: number) => Promise<Page<T> | undefined>
+
+/** The footer's state: "more" (上拉加载更多), "loading" (加载中), "noMore". */
+export type FooterState = 'more' | 'loading' | 'noMore'
+
+export interface Paging<T> {
+  list: Ref<T[]>
+  /** The last page loaded; 0 before the first. */
+  curpage: Ref<number>
+  hasmore: Ref<boolean>
+  loading: Ref<boolean>
+  /** The first page has been answered (even if empty): the empty state may show. */
+  loaded: Ref<boolean>
+  footer: Readonly<Ref<FooterState>>
+  /** Loads the next page when more remain and none is on its way. Bind it to bottom-reached. */
+  loadMore(): Promise<void>
+  /** Loads page 1 again; the list is replaced only when the reply comes. */
+  refresh(): Promise<void>
+  /** Empties the list (a new sort or filter), then loads page 1. */
+  reload(): Promise<void>
+}
+
+export interface PagingOptions {
+  /** Items a full page holds, for lists that say neither `hasmore` nor a page total. */
+  pageSize?: number
+}
+
+export function usePaging<T>(load: LoadPage<T>, options: PagingOptions = {}): Paging<T> {
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const curpage = ref(0)
+  const hasmore = ref(true)
+  const loading = ref(false)
+  const loaded = ref(false)
+  // A refresh or reload makes replies to older requests stale.
+  let generation = 0
+
+  async function fetch(page: number, replace: boolean): Promise<void> {
+    const mine = ++generation
+    loading.value = true
+    let result: Page<T> | undefined
+    try {
+      result = await load(page)
+    } catch {
+      result = undefined
+    }
+    if (mine !== generation) return
+    loading.value = false
+    if (!result) return
+    const items = result.items
+    list.value = replace ? [...items] : [...list.value, ...items]
+    curpage.value = page
+    loaded.value = true
+    if (result.hasmore !== undefined) hasmore.value = result.hasmore
+    else if (result.pageTotal !== undefined) hasmore.value = page < result.pageTotal
+    else hasmore.value = options.pageSize !== undefined ? items.length >= options.pageSize : false
+  }
+
+  return {
+    list,
+    curpage,
+    hasmore,
+    loading,
+    loaded,
+    footer: computed<FooterState>(() => (loading.value ? 'loading' : hasmore.value ? 'more' : 'noMore')),
+    async loadMore() {
+      if (loading.value || !hasmore.value) return
+      await fetch(curpage.value + 1, curpage.value === 0)
+    },
+    refresh: () => fetch(1, true),
+    async reload() {
+      generation++
+      list.value = []
+      curpage.value = 0
+      hasmore.value = true
+      loaded.value = false
+      await fetch(1, true)
+    },
+  }
+}
+
+const PAGE_HOLDERS = ['paged', 'show_page', 'page_info', 'page'] as const
+
+/**
+ * Reads the paging block of a reply: `hasmore` under `paged`, `show_page`, `page_info` or `page` of
+ * `datas`, or in `datas` itself, and a page count `page_total` in the same places.
+ */
+export function pageInfo(reply: unknown): Pick<Page<unknown>, 'hasmore' | 'pageTotal'> {
+  const body = asRecord(reply)
+  const datas = asRecord(body.datas)
+  const holders = [...PAGE_HOLDERS.map((name) => asRecord(datas[name])), datas, body]
+  const info: Pick<Page<unknown>, 'hasmore' | 'pageTotal'> = {}
+  for (const holder of holders) {
+    if (info.hasmore === undefined && holder.hasmore !== undefined && holder.hasmore !== null) {
+      info.hasmore = holder.hasmore === true || sameValue(holder.hasmore, 1) || sameValue(holder.hasmore, 'true')
+    }
+    if (info.pageTotal === undefined) {
+      const total = asNumber(holder.page_total)
+      if (Number.isFinite(total)) info.pageTotal = total
+    }
+  }
+  return info
+}
+
+/** A page from a reply whose items sit in `datas[listKey]` (or `datas` itself when it is the list). */
+export function readPage<T>(reply: unknown, listKey: string): Page<T> {
+  const datas = asRecord(reply).datas
+  const items = Array.isArray(datas) ? (datas as T[]) : asList<T>(asRecord(datas)[listKey])
+  return { items, ...pageInfo(reply) }
+}

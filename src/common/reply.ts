@@ -1,0 +1,21 @@
+// Reading a backend reply: success is `error_code` 0 by value; a refusal's message is shown as a toast.
+import { showToast } from '@/platform/ui'
+import type { Reply } from './api_sign/request'
+import { asRecord, asText, sameValue } from './values'
+
+/** The reply came and says success. */
+export function succeeded(reply: Reply | undefined): reply is Reply {
+  return reply !== undefined && sameValue(reply.error_code, 0)
+}
+
+/** `datas` of a reply as a record; empty when it is missing or not a record. */
+export function datasOf(reply: Reply | undefined): Record<string, unknown> {
+  return asRecord(reply?.datas)
+}
+
+/** Shows a refusal's message as a toast without icon; a lost reply (undefined) shows nothing. */
+export function showRefusal(reply: Reply | undefined, fallback = ''): void {
+  if (!reply) return
+  const title = asText(reply.message) || fallback
+  if (title) void showToast({ title, icon: 'none' })
+}
