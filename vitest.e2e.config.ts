@@ -1,11 +1,14 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 
-// Browser flows: each file drives one Chromium against the built app, so files run one after another.
+// Browser flows on the one build in dist/ (or E2E_DIST): each file starts its own preview server
+// and Chromium, so files run side by side.
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
     testTimeout: 120_000,
     hookTimeout: 120_000,
   },

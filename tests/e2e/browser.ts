@@ -124,7 +124,7 @@ export const viewport = { width: 390, height: 844 }
  * Starts the preview server and Chromium for the test file, and gives each test a fresh phone
  * (its own storage) through `open`. A failed test leaves a screenshot in test-results/.
  */
-export function useBrowser(outDir = 'dist'): { open(hash?: string): Promise<AppDriver>; baseUrl(): string } {
+export function useBrowser(outDir = process.env.E2E_DIST || 'dist'): { open(hash?: string): Promise<AppDriver>; baseUrl(): string } {
   let server: Awaited<ReturnType<typeof startPreview>> | undefined
   let browser: Browser | undefined
 
