@@ -6,12 +6,15 @@ import { installUiFake, type UiFake } from '../../../tests/harness/fakes/ui'
 import { request, type CallOptions } from './request'
 import { sign } from './sign'
 
-const nav = vi.hoisted(() => ({ opened: [] as { url: string; at: number }[] }))
+// A stack of one screen at a time: the login page is on top once a navigation to it has run.
+const nav = vi.hoisted(() => ({ opened: [] as { url: string; at: number }[], top: 'pages/home/home' }))
 vi.mock('@/platform/navigation', () => ({
-  navigateTo: (url: string) => {
+  navigateTo: async (url: string) => {
     nav.opened.push({ url, at: Date.now() })
-    return Promise.resolve()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    nav.top = url.slice(1).split('?')[0]
   },
+  currentRoute: () => ({ path: nav.top, query: {} }),
 }))
 
 const LOGIN = '/pages/login/login?href=&type=1'
@@ -33,6 +36,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(1_700_000_000_500))
   nav.opened.length = 0
+  nav.top = 'pages/home/home'
   sent = []
   ui = installUiFake()
   answer = () => json({ error_code: 0, datas: {} })
@@ -146,6 +150,7 @@ describe('reply rules', () => {
   const SECURITY = '/mobile/index.php?act=member_security&op=auth_submit'
   const OP_MEMBER = '/mobile/index.php?act=index&op=member'
 
+  // name, url, reply, options, body reaches the caller, login page
   it.each([
     ['403', MEMBER, { error_code: 403 }, {}, false, 'at once'],
     ['"403" as text', MEMBER, { error_code: '403' }, {}, false, 'at once'],
@@ -165,11 +170,11 @@ describe('reply rules', () => {
     ['401 with ToLogin false', MEMBER, { error_code: 401 }, { ToLogin: false }, true, 'never'],
     ['401 to member_security', SECURITY, { error_code: 401 }, {}, true, 'never'],
     ['401 to op member', OP_MEMBER, { error_code: 401 }, {}, true, 'never'],
-  ])('%s', async (_name, url, body, extra, completes, login) => {
+  ])('%s', async (_name, url, body, extra, delivered, login) => {
     answer = () => json(body)
     const state = await run({ url, data: {}, ...extra }, 5000)
-    expect(state.done).toBe(completes)
-    if (completes) expect(state.value).toEqual(body)
+    // Held-back replies settle empty, like a lost one, so the screen's busy control lets go.
+    expect(state).toEqual({ done: true, value: delivered ? body : undefined })
     if (login === 'never') {
       expect(nav.opened).toEqual([])
       expect(ui.toasts).toEqual([])
@@ -213,5 +218,39 @@ describe('reply rules', () => {
     expect(state.done).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(state).toEqual({ done: true, value: undefined })
+  })
+})
+
+describe('one login page for calls failing together', () => {
+  const call = (op: string, extra: Partial<CallOptions> = {}) => run({ url: `/mobile/index.php?act=member_index&op=${op}`, data: {}, ...extra })
+  const replyByOp = (codes: Record<string, number>) => (req: Request) => json({ error_code: codes[new URL(req.url).searchParams.get('op') ?? ''] ?? 0 })
+
+  it.each([
+    ['three 403s', { a: 403, b: 403, c: 403 }, 0],
+    ['three 401s', { a: 401, b: 401, c: 401 }, 1000],
+    ['a 403 with two 401s', { a: 401, b: 403, c: 401 }, 0],
+  ])('%s open one login page', async (_name, codes, delay) => {
+    answer = replyByOp(codes)
+    const calls = await Promise.all(['a', 'b', 'c'].map((op) => call(op)))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(calls.every((c) => c.done)).toBe(true)
+    expect(nav.opened).toEqual([{ url: LOGIN, at: 1_700_000_000_500 + delay }])
+  })
+
+  it('leaves a login page already in front as it is, toast and all', async () => {
+    nav.top = 'pages/login/login'
+    answer = replyByOp({ a: 403, b: 401 })
+    await Promise.all([call('a'), call('b')])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(nav.opened).toEqual([])
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('opens a new login page once the earlier one has gone', async () => {
+    answer = () => json({ error_code: 403 })
+    await call('a').then(() => vi.advanceTimersByTimeAsync(100))
+    nav.top = 'pages/home/home'
+    await call('b').then(() => vi.advanceTimersByTimeAsync(100))
+    expect(nav.opened).toHaveLength(2)
   })
 })

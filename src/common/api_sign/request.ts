@@ -2,7 +2,7 @@
 // form-encoded, and handles the not-logged-in replies itself so screens never have to.
 import { config } from '@/config'
 import { request as httpRequest } from '@/platform/http'
-import { navigateTo } from '@/platform/navigation'
+import { currentRoute, navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { sameValue } from '@/common/values'
 import { sign } from './sign'
@@ -16,10 +16,14 @@ export interface CallOptions {
   isFirst?: boolean
 }
 
-/** The parsed reply body, or undefined after a transport failure. Never settles for replies the login rules hold back. */
+/**
+ * The parsed reply body. A call settles with undefined instead after a transport failure and for
+ * the replies the login rules keep from the screen (403, `login` "0"), so a busy control lets go.
+ */
 export type Reply = Record<string, unknown>
 
-const LOGIN_PAGE = '/pages/login/login?href=&type=1'
+const LOGIN_ROUTE = 'pages/login/login'
+const LOGIN_PAGE = `/${LOGIN_ROUTE}?href=&type=1`
 const LOGIN_DELAY_MS = 1000
 
 function pathQuery(url: string): URLSearchParams {
@@ -51,9 +55,22 @@ function bodyOf(value: unknown): Reply | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : undefined
 }
 
+/** A login page asked for and not yet on the stack. */
+let loginOnItsWay = false
+
+function loginShowing(): boolean {
+  return loginOnItsWay || currentRoute()?.path === LOGIN_ROUTE
+}
+
+/** Several calls failing together open one login page: one already showing or on its way takes them all. */
 function openLogin(): void {
-  // A second failing call may find the login page already open; nothing to do then.
-  navigateTo(LOGIN_PAGE).catch(() => undefined)
+  if (loginShowing()) return
+  loginOnItsWay = true
+  navigateTo(LOGIN_PAGE)
+    .catch(() => undefined)
+    .finally(() => {
+      loginOnItsWay = false
+    })
 }
 
 export function request(options: CallOptions): Promise<Reply | undefined> {
@@ -77,12 +94,14 @@ export function request(options: CallOptions): Promise<Reply | undefined> {
         const code = body.error_code
         if (sameValue(code, 403) && !exempt) {
           openLogin()
-        } else if (sameValue(code, '1840002') || isFirst) {
+          resolve(undefined)
+        } else if (sameValue(code, '1840002') || isFirst || !sameValue(body.login, '0')) {
           resolve(body)
-        } else if (!sameValue(body.login, '0')) {
-          resolve(body)
+        } else {
+          resolve(undefined)
         }
-        if (sameValue(code, 401) && !exempt && ToLogin) {
+        // With a login page already in front the toast would only repeat it.
+        if (sameValue(code, 401) && !exempt && ToLogin && !loginShowing()) {
           showToast({ title: '您暂未登录', icon: 'none' })
             .then(() => setTimeout(openLogin, LOGIN_DELAY_MS))
             .catch(() => undefined)
