@@ -86,6 +86,21 @@ describe('uploadImg', () => {
     expect(ui.loadingOpen).toBe(false)
   })
 
+  it('keeps the indicator up while overlapping uploads run, and closes it with the last', async () => {
+    const releases: (() => void)[] = []
+    answer = () => new Promise((resolve) => releases.push(() => resolve(new Response('{}'))))
+    const picture = await run('图片')
+    const video = await run('视频')
+    releases[1]()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(video.done).toBe(true)
+    expect([ui.loadingOpen, ui.loading.at(-1)]).toEqual([true, '图片上传中'])
+    releases[0]()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(picture.done).toBe(true)
+    expect(ui.loadingOpen).toBe(false)
+  })
+
   it('completes with the status and raw text of an HTTP 500', async () => {
     answer = () => new Response('Internal Server Error', { status: 500 })
     expect(await run()).toEqual({ done: true, value: { statusCode: 500, data: 'Internal Server Error' } })

@@ -1,7 +1,7 @@
 // Upload of one picked picture or video to an upload endpoint, with the signed fields.
 import { config } from '@/config'
 import { uploadFile } from '@/platform/http'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showLoading, showToast } from '@/platform/ui'
 import { request as uploadFields } from './upload_sign'
 
 export interface UploadResult {
@@ -18,9 +18,10 @@ export const apiurl = config.siteRoot + 'mobile/'
  */
 export function uploadImg(filePath: string, label: string, endpoint: string): Promise<UploadResult> {
   return new Promise((resolve) => {
-    const loading = showLoading({ title: label + '上传中' })
-    // Closed before the caller continues, so closing it cannot take the caller's own toast with it.
-    const closeLoading = () => loading.then(hideLoading, hideLoading)
+    // Each call lets go of its own hold: overlapping uploads keep the indicator up until the last ends.
+    const held = showLoading({ title: label + '上传中' })
+    // Let go before the caller continues, so the indicator cannot outlast the caller's own toast.
+    const closeLoading = () => held.then((release) => release())
     uploadFile({
       url: apiurl + endpoint,
       filePath,

@@ -40,35 +40,100 @@ export interface UiDriver {
   showActionSheet(options: ActionSheetOptions): Promise<number>
 }
 
+// ---- loading indicator ----
+// One indicator on screen, held by every call that asked for it: it stays up until the last
+// holder lets go. A toast takes its place while it shows; if calls are still out when the toast
+// is done, the indicator comes back.
+
+interface Hold {
+  title: string
+  mask: boolean
+}
+
+const holds = new Map<symbol, Hold>()
+let restoreTimer: ReturnType<typeof setTimeout> | undefined
+/** Until when a toast holds the indicator's place. */
+let toastUntil = 0
+
 let driver: UiDriver | undefined
 let loadDefault: (() => Promise<UiDriver>) | undefined = () => import('./uiVant').then((m) => m.vantDriver)
+let loadingDriver: Promise<UiDriver> | undefined
 
 export function useUiDriver(next: UiDriver): void {
   driver = next
   loadDefault = undefined
+  loadingDriver = undefined
+  holds.clear()
+  clearTimeout(restoreTimer)
+  toastUntil = 0
 }
 
-async function ready(): Promise<UiDriver> {
-  if (!driver && loadDefault) driver = await loadDefault()
-  return driver as UiDriver
+function ready(): Promise<UiDriver> {
+  if (driver) return Promise.resolve(driver)
+  // One load for every early caller, so their calls reach the driver in the order made.
+  loadingDriver ??= (loadDefault as () => Promise<UiDriver>)().then((loaded) => (driver = loaded))
+  return loadingDriver
+}
+
+function newestHold(): Hold | undefined {
+  let last: Hold | undefined
+  for (const hold of holds.values()) last = hold
+  return last
+}
+
+function drawLoading(): void {
+  const hold = newestHold()
+  void ready().then((d) => (hold ? d.showLoading(hold.title, hold.mask) : d.hideLoading()))
+}
+
+function release(token: symbol): void {
+  const hold = holds.get(token)
+  if (!hold) return
+  const shown = newestHold() === hold
+  holds.delete(token)
+  // Redrawn only when the one on screen was this call's: the newest remaining title then shows.
+  // Under a toast it waits for the toast to end (the restore timer), so the toast keeps its time.
+  if (shown && (!holds.size || Date.now() >= toastUntil)) drawLoading()
+}
+
+/**
+ * Shows the loading indicator for one call. Resolves, once it is up, with the function that
+ * lets go of this call's hold (calling it again does nothing).
+ */
+export async function showLoading(options: { title?: string; mask?: boolean } = {}): Promise<() => void> {
+  const token = Symbol('loading')
+  holds.set(token, { title: options.title ?? '', mask: options.mask ?? true })
+  clearTimeout(restoreTimer)
+  toastUntil = 0
+  drawLoading()
+  await ready()
+  return () => release(token)
+}
+
+/** Lets go of the oldest hold still out; the indicator closes with the last one. */
+export async function hideLoading(): Promise<void> {
+  const [oldest] = holds.keys()
+  if (oldest) release(oldest)
+  await ready()
 }
 
 /** Resolves once the toast is up. */
 export async function showToast(options: ToastOptions): Promise<void> {
   const d = await ready()
-  d.showToast({ title: options.title, icon: options.icon ?? 'none', duration: options.duration ?? 1500, mask: options.mask ?? false })
+  const duration = options.duration ?? 1500
+  d.showToast({ title: options.title, icon: options.icon ?? 'none', duration, mask: options.mask ?? false })
+  clearTimeout(restoreTimer)
+  // A toast without a duration stays until hidden.
+  toastUntil = duration > 0 ? Date.now() + duration : Infinity
+  if (holds.size && duration > 0) restoreTimer = setTimeout(() => holds.size && drawLoading(), duration)
 }
 
 export async function hideToast(): Promise<void> {
-  ;(await ready()).hideToast()
-}
-
-export async function showLoading(options: { title?: string; mask?: boolean } = {}): Promise<void> {
-  ;(await ready()).showLoading(options.title ?? '', options.mask ?? true)
-}
-
-export async function hideLoading(): Promise<void> {
-  ;(await ready()).hideLoading()
+  const d = await ready()
+  d.hideToast()
+  toastUntil = 0
+  clearTimeout(restoreTimer)
+  if (holds.size) drawLoading()
 }
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {

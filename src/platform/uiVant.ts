@@ -6,6 +6,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { UiDriver } from './ui'
 
+/** The one toast slot holds the loading indicator (not a text toast). */
 let loadingOpen = false
 
 export const vantDriver: UiDriver = {
@@ -15,7 +16,8 @@ export const vantDriver: UiDriver = {
     showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
   },
   hideToast() {
-    closeToast()
+    // The slot holds the indicator, not a toast: closing it here would cut a call's indicator short.
+    if (!loadingOpen) closeToast()
   },
   showLoading(title, mask) {
     loadingOpen = true

@@ -14,7 +14,9 @@ export interface UiFake extends UiDriver {
   /** The toast on screen now, if any. */
   current(): ToastRecord | undefined
   modals: Required<ModalOptions>[]
+  /** Every title the loading indicator was drawn with, in order. */
   loading: string[]
+  /** Whether the indicator is on screen; like Vant's one toast slot, a toast takes its place. */
   loadingOpen: boolean
   actionSheets: string[][]
   /** Answers for the next modals, in order; confirm when none is queued. */
@@ -49,6 +51,7 @@ export function installUiFake(): UiFake {
     showLoading(title) {
       fake.loading.push(title)
       fake.loadingOpen = true
+      shown = undefined
     },
     hideLoading() {
       fake.loadingOpen = false
