@@ -1,0 +1,7 @@
+// The browser's picture preview, drawn by Vant. Loaded on first use.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+
+export function showPreview(urls: string[], current: number): void {
+  showImagePreview({ images: urls, startPosition: current, closeOnPopstate: false })
+}
