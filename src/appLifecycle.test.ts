@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, switchTab } from '@/platform/navigation'
+import { openLink } from '@/common/linkRules'
 import { setStorageSync } from '@/platform/storage'
 import { installPushFake, type PushFake } from '../tests/harness/fakes/push'
 import { installSystemFake, type SystemFake } from '../tests/harness/fakes/system'
-import { onLaunch } from '@/appLifecycle'
+import { onLaunch, TOKEN_WAIT_MS } from '@/appLifecycle'
 
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/common/linkRules', () => ({ openLink: vi.fn(() => Promise.resolve(true)) }))
 
 let push: PushFake
 let system: SystemFake
@@ -95,43 +92,65 @@ describe('a received message', () => {
 })
 
 describe('a tapped notification', () => {
+  const order = '/pagesB/pages/Transaction_management/orderInfo?order_id=7'
+
   beforeEach(() => {
     vi.useFakeTimers()
     launchOn('android')
   })
 
-  it('waits for the stored token, checking every 300 ms, then opens the named screen once', () => {
-    push.tap({ payload: '{"url":"/pagesB/pages/Transaction_management/orderInfo?order_id=7"}' })
+  it('waits for the stored token, checking every 300 ms on one timer, then opens the link once', () => {
+    push.tap({ payload: JSON.stringify({ url: order }) })
+    push.tap({ payload: { url: order } })
     vi.advanceTimersByTime(900)
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(openLink).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(1)
 
     setStorageSync('token', 'abc')
     vi.advanceTimersByTime(299)
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(openLink).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pagesB/pages/Transaction_management/orderInfo?order_id=7')
+    expect(openLink).toHaveBeenCalledExactlyOnceWith(order)
 
     vi.advanceTimersByTime(3000)
-    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(openLink).toHaveBeenCalledTimes(1)
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('opens at once when the token is there, a tab by switching to it', () => {
+  it('drops a tap whose token does not come in time; the newest tap waits in place of an older one', () => {
+    push.tap({ payload: { url: '/pages/home/home' } })
+    vi.advanceTimersByTime(TOKEN_WAIT_MS - 1000)
+    push.tap({ payload: { url: order } })
+    vi.advanceTimersByTime(TOKEN_WAIT_MS + 300)
+    expect(vi.getTimerCount()).toBe(0)
     setStorageSync('token', 'abc')
-    push.tap({ payload: { url: '/pages/home/home_new' } })
-    expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/home/home_new')
-    expect(navigateTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(openLink).not.toHaveBeenCalled()
+
+    // A token that arrives within the wait opens only the newest tap.
+    setStorageSync('token', '')
+    push.tap({ payload: { url: '/pages/home/home' } })
+    push.tap({ payload: { url: order } })
+    vi.advanceTimersByTime(TOKEN_WAIT_MS - 300)
+    setStorageSync('token', 'abc')
+    vi.advanceTimersByTime(300)
+    expect(openLink).toHaveBeenCalledExactlyOnceWith(order)
+  })
+
+  it('opens at once when the token is there, whatever the link; the link rules decide', () => {
+    setStorageSync('token', 'abc')
+    push.tap({ payload: { url: 'https://example.com/' } })
+    expect(openLink).toHaveBeenCalledExactlyOnceWith('https://example.com/')
   })
 
   it.each([
-    ['an unregistered route', { url: '/pages/nowhere/nowhere' }],
-    ['an outside address', { url: 'https://example.com/' }],
     ['no url', { order: '7' }],
+    ['an empty url', { url: '' }],
     ['a malformed text', '{"url":'],
+    ['nothing', undefined],
   ])('opens nothing for %s', (_, payload) => {
     setStorageSync('token', 'abc')
     expect(() => push.tap({ payload })).not.toThrow()
-    expect(navigateTo).not.toHaveBeenCalled()
-    expect(switchTab).not.toHaveBeenCalled()
+    expect(openLink).not.toHaveBeenCalled()
   })
 })

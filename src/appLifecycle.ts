@@ -1,7 +1,6 @@
 // The app object's handlers: launch sets up the phone side once; show and hide change nothing.
+import { openLink } from '@/common/linkRules'
 import { asRecord, asText, parseRecord } from '@/common/values'
-import { findRoute } from '@/routes'
-import { navigateTo, switchTab } from '@/platform/navigation'
 import {
   createLocalNotification,
   onMessageReceive,
@@ -16,6 +15,8 @@ import { platformName, setScreenOrientation } from '@/platform/system'
 /** Marks our own local copy of a message, so receiving it does not copy it again. */
 const LOCAL_COPY_UUID = 111
 const TOKEN_POLL_MS = 300
+/** A tap still waiting for the token after this long is dropped: opening it later would surprise. */
+export const TOKEN_WAIT_MS = 10_000
 
 function resetBadges(): void {
   setAppBadge(0)
@@ -34,23 +35,38 @@ function hasToken(): boolean {
   return token !== '' && token !== null && token !== undefined
 }
 
-function whenTokenStored(then: () => void): void {
-  if (hasToken()) return then()
-  const timer = setInterval(() => {
-    if (!hasToken()) return
-    clearInterval(timer)
-    then()
-  }, TOKEN_POLL_MS)
+// One tap waits at a time (the newest), on one timer.
+let waiting: { message: PushMessage; until: number } | undefined
+let poll: ReturnType<typeof setInterval> | undefined
+
+function stopWaiting(): void {
+  clearInterval(poll)
+  poll = undefined
+  waiting = undefined
 }
 
-/** A tapped notification opens the screen its payload names in `url`, when that is a registered route. */
+function checkToken(): void {
+  if (!waiting) return stopWaiting()
+  const { message, until } = waiting
+  if (hasToken()) {
+    stopWaiting()
+    openNotification(message)
+  } else if (Date.now() >= until) {
+    stopWaiting()
+  }
+}
+
+function tapped(message: PushMessage): void {
+  waiting = { message, until: Date.now() + TOKEN_WAIT_MS }
+  if (hasToken()) return checkToken()
+  poll ??= setInterval(checkToken, TOKEN_POLL_MS)
+}
+
+/** A tapped notification opens its payload's `url` through the link rules, like any link from the server. */
 function openNotification(message: PushMessage): void {
-  const url = asText(payloadOf(message).url)
-  if (!url.startsWith('/')) return
-  const route = findRoute(url.split('?')[0])
-  if (!route) return
-  const opened = route.tab ? switchTab('/' + route.path) : navigateTo(url)
-  opened.catch(() => undefined)
+  const url = payloadOf(message).url
+  if (url === undefined || url === null || url === '') return
+  void openLink(url)
 }
 
 function received(message: PushMessage): void {
@@ -69,9 +85,10 @@ function received(message: PushMessage): void {
 }
 
 export function onLaunch(): void {
+  stopWaiting()
   if (platformName() === 'ios') resetBadges()
   setScreenOrientation('portrait-primary')
-  onNotificationClick((message) => whenTokenStored(() => openNotification(message)))
+  onNotificationClick(tapped)
   onMessageReceive(received)
 }
 
