@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import { request } from '@/common/api_sign/request'
 import { useTransport } from '@/platform/http'
-import { navigateTo } from '@/platform/navigation'
+import { liveScreens, navigateTo } from '@/platform/navigation'
+import { onLoad } from '@/platform/page'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { SANDBOX_CODE, useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 
@@ -204,5 +206,110 @@ describe('links of the login page', () => {
     expect(app.text()).not.toContain('服务协议和隐私政策')
     expect(app.storage()).toEqual({})
     expect((app.wrapper.find('.login__account').element as HTMLInputElement).value).toBe('13800000001')
+  })
+})
+
+describe('a login reply without a token', () => {
+  it.each([
+    ['no datas', { error_code: 0, message: '' }, '登录失败'],
+    ['datas null', { error_code: 0, datas: null }, '登录失败'],
+    ['datas a list', { error_code: 0, datas: [{ key: 'tok' }] }, '登录失败'],
+    ['datas a text', { error_code: '0', datas: 'tok' }, '登录失败'],
+    ['no key', { error_code: 0, datas: { username: 'a' }, message: '账号异常' }, '账号异常'],
+    ['key a number', { error_code: 0, datas: { key: 12345 } }, '登录失败'],
+    ['key empty', { error_code: 0, datas: { key: '  ' } }, '登录失败'],
+  ])('%s is a failed login', async (_name, reply, shown) => {
+    sandbox.script({ act: 'login', op: 'loginThreeWay' }, { reply })
+    await logIn('13800000001', 'sandbox123')
+    await app.advance(2500)
+    expect(tip()).toBe(shown)
+    expect(app.storage()).toEqual({})
+    expect(app.ui.toasts).toEqual([])
+    expect(sandbox.state.portalNotices).toEqual([])
+    expect(app.route()?.path).toBe('pages/login/login')
+  })
+})
+
+describe('one call per tap', () => {
+  it.each([
+    ['登录', 'loginThreeWay', '.login__submit'],
+    ['获取验证码', 'sendCode', '获取验证码'],
+  ])('a double tap on %s while the reply is out sends one call', async (_name, op, control) => {
+    sandbox.script({ act: 'login', op }, { delay: 800 })
+    await app.type('.login__account', '13800000001')
+    await app.type('.login__password', 'sandbox123')
+    if (op === 'sendCode') await app.tap('验证码登录')
+    await app.tap(control)
+    await app.tap(control)
+    await app.advance(1000)
+    expect(sandbox.callsTo('login', op)).toHaveLength(1)
+  })
+
+  it('a tap after the login has come back, before the page leaves, sends nothing more', async () => {
+    await logIn('13800000001', 'sandbox123')
+    await app.tap('.login__submit')
+    await app.advance(500)
+    expect(loginCalls()).toHaveLength(1)
+    expect(app.route()?.path).toBe('pages/home/home')
+  })
+
+  it('a refused login lets the button go', async () => {
+    await logIn('13800000001', 'wrong')
+    await app.tap('.login__submit')
+    expect(loginCalls()).toHaveLength(2)
+  })
+})
+
+describe('opened by calls that found the member logged out', () => {
+  // A screen with two member calls at load: both answered "not logged in".
+  const answered = ref<unknown[]>([])
+  const memberScreen = defineComponent({
+    name: 'member-screen',
+    setup() {
+      onLoad(() => {
+        for (const op of ['getInfo', 'getCount']) {
+          void request({ url: `/mobile/index.php?act=member_index&op=${op}`, data: {} }).then((r) => answered.value.push(r))
+        }
+      })
+      return () => h('p', 'member-screen')
+    },
+  })
+  const route = { path: 'pagesT/member', title: '会员' }
+  const loginScreens = () => liveScreens().filter((s) => s.route.path === 'pages/login/login')
+
+  beforeEach(() => {
+    answered.value = []
+  })
+
+  it.each([
+    ['401 and 403', 401, 403, 1000],
+    ['two 401s', 401, 401, 1000],
+    ['two 403s', 403, 403, 0],
+  ])('%s open one login page; after the login the member is back where the calls came from', async (_name, first, second, wait) => {
+    sandbox.script({ act: 'member_index', op: 'getInfo' }, { errorCode: first })
+    sandbox.script({ act: 'member_index', op: 'getCount' }, { errorCode: second })
+    app = await openApp({ route: route.path, routes: [route], screens: { ...screens, [route.path]: memberScreen } })
+    await app.advance(wait)
+    expect(app.route()).toEqual({ path: 'pages/login/login', query: { href: '', type: '1' } })
+    expect(loginScreens()).toHaveLength(1)
+    // The screen's calls have settled, so nothing of it waits for ever.
+    expect(answered.value).toHaveLength(2)
+
+    await logIn('13800000001', 'sandbox123')
+    await app.advance(500)
+    expect(app.route()?.path).toBe(route.path)
+    await app.advance(2000)
+    expect(app.route()?.path).toBe(route.path)
+    expect(loginScreens()).toHaveLength(0)
+    expect(app.storage().stateData).toBe(1)
+  })
+
+  it('a login page opened without a caller still lands on the home tab', async () => {
+    app = await openApp({ route: route.path, routes: [route], screens: { ...screens, [route.path]: named('plain') } })
+    await navigateTo('/pages/login/login')
+    await app.flush()
+    await logIn('13800000001', 'sandbox123')
+    await app.advance(500)
+    expect(app.route()?.path).toBe('pages/home/home')
   })
 })
