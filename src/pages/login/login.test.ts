@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small stand-in screens */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { request } from '@/common/api_sign/request'
@@ -264,7 +265,7 @@ describe('opened by calls that found the member logged out', () => {
   // A screen with two member calls at load: both answered "not logged in".
   const answered = ref<unknown[]>([])
   const memberScreen = defineComponent({
-    name: 'member-screen',
+    name: 'MemberScreen',
     setup() {
       onLoad(() => {
         for (const op of ['getInfo', 'getCount']) {
