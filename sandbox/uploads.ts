@@ -34,6 +34,11 @@ const EXTENSIONS: Record<string, string> = {
   'video/webm': 'webm',
 }
 
+/** Endpoints whose forms send the stored name back under another field than `file_name`. */
+const STORED_NAME_FIELDS: Record<string, string> = {
+  'member_index/member_auth_upload': 'file_path',
+}
+
 /** Where uploaded files are served back, below the site root. */
 export const UPLOAD_PATH = '/data/upload/sandbox/'
 
@@ -54,7 +59,8 @@ export async function acceptUpload(ctx: ActContext, kind: UploadKind): Promise<R
   if (!extension || !file.type.startsWith(kind)) return fail('文件类型不支持')
   const stored = ctx.state.storeFile(file.type, new Uint8Array(await file.arrayBuffer()), extension)
   const url = ctx.origin + UPLOAD_PATH + stored.name
-  return ok(kind === 'video' ? { video_url: url, file_name: stored.name } : { file_url: url, file_name: stored.name }, {
-    message: '上传成功',
-  })
+  const datas: Record<string, string> = kind === 'video' ? { video_url: url, file_name: stored.name } : { file_url: url, file_name: stored.name }
+  const nameField = STORED_NAME_FIELDS[`${ctx.act}/${ctx.op}`]
+  if (nameField) datas[nameField] = stored.name
+  return ok(datas, { message: '上传成功' })
 }
