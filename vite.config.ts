@@ -1,10 +1,26 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { sandboxPlugin } from './sandbox/vitePlugin.js'
+import { buildSettingProblems } from './src/config.js'
+
+/** A build for a real backend stops before it starts when a setting is missing or still the sandbox's. */
+function buildSettingsCheck(): Plugin {
+  return {
+    name: 'kelvora-build-settings',
+    apply: 'build',
+    configResolved(resolved) {
+      const problems = buildSettingProblems(resolved.env)
+      if (problems.length) {
+        throw new Error(`This build (VITE_SANDBOX=${resolved.env.VITE_SANDBOX}) cannot start:\n- ${problems.join('\n- ')}\nSee "Pointing a build at a real backend" in README.md.`)
+      }
+    },
+  }
+}
 
 export default defineConfig({
-  plugins: [vue(), sandboxPlugin()],
+  plugins: [vue(), sandboxPlugin(), buildSettingsCheck()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {

@@ -1,11 +1,71 @@
 // Every build setting, read once from VITE_* variables. Only the sandbox's values are committed:
-// a build for the real backend sets these in its environment (see README).
+// a build for the real backend sets these in its environment (see README), and the build refuses
+// to start while one is missing or still the sandbox's (see `buildSettingProblems`).
 // Vite fills import.meta.env; outside a Vite build (plain Node) it is absent.
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 
-function setting(name: string, sandboxValue: string): string {
-  const value = env[name]
-  return value === undefined || value === '' ? sandboxValue : value
+type Env = Record<string, string | undefined>
+
+interface Setting {
+  /** Its value in the sandbox build, the only build that falls back to it. */
+  sandboxValue: string
+  /** What a real build's value must look like, as a sentence ending the message. */
+  shape?: { test: (value: string) => boolean; says: string }
+}
+
+const httpsOrigin = { test: (v: string) => /^https:\/\/[^/?#\s]+$/.test(v), says: 'an https origin without a trailing "/"' }
+const httpsRoot = { test: (v: string) => /^https:\/\/[^/?#\s]+\/$/.test(v), says: 'an https origin followed by "/"' }
+const httpsAddress = { test: (v: string) => /^https:\/\/[^/?#\s]+/.test(v), says: 'an https address' }
+
+/** The settings a real build must give, by variable. */
+const SETTINGS: Record<string, Setting> = {
+  VITE_API_BASE: { sandboxValue: '', shape: httpsOrigin },
+  VITE_SITE_ROOT: { sandboxValue: '/', shape: httpsRoot },
+  VITE_PORTAL_ROOT: { sandboxValue: '/portal/', shape: httpsRoot },
+  VITE_SIGN_KEY: { sandboxValue: 'sbx4Kelvora2027', shape: { test: (v) => /^[A-Za-z0-9]{15}$/.test(v), says: '15 letters and digits' } },
+  VITE_CHAT_BASE: { sandboxValue: '/chat/', shape: httpsAddress },
+  VITE_CHAT_CHANNEL_DEFAULT: { sandboxValue: '0d6c1f3a9b2e4c5d8f7a6b5c4d3e2f10' },
+  VITE_CHAT_CHANNEL_ASSISTANT: { sandboxValue: '1e7d2a4b0c3f5d6e9a8b7c6d5e4f3a21' },
+  VITE_CHAT_CHANNEL_MERCHANT: { sandboxValue: '2f8e3b5c1d4a6e7f0b9c8d7e6f5a4b32' },
+  VITE_MINI_PROGRAM_ID: { sandboxValue: 'gh_sandbox00001' },
+  VITE_MAP_KEY: { sandboxValue: '3a9f0c2d4e6b8a1c3e5d7f9b0a2c4e6d' },
+}
+
+function given(source: Env, name: string): string {
+  return (source[name] ?? '').trim()
+}
+
+/** Only an unset, empty or "1" VITE_SANDBOX makes the sandbox build. */
+function isSandbox(source: Env): boolean {
+  const value = given(source, 'VITE_SANDBOX')
+  return value === '' || value === '1'
+}
+
+/**
+ * What is wrong with the settings of a build, one sentence each; none for the sandbox build.
+ * The build runs this over its environment and stops when anything is wrong.
+ */
+export function buildSettingProblems(source: Env): string[] {
+  const sandbox = given(source, 'VITE_SANDBOX')
+  if (isSandbox(source)) return []
+  const problems: string[] = []
+  if (sandbox !== '0') problems.push(`VITE_SANDBOX is "${sandbox}": set 1 for the sandbox build or 0 for a real one.`)
+  for (const [name, { sandboxValue, shape }] of Object.entries(SETTINGS)) {
+    const value = given(source, name)
+    if (value === '') problems.push(`${name} is not set.`)
+    else if (value === sandboxValue) problems.push(`${name} still holds the sandbox's value.`)
+    else if (shape && !shape.test(value)) problems.push(`${name} must be ${shape.says}.`)
+  }
+  return problems
+}
+
+const sandboxBuild = isSandbox(env)
+
+function setting(name: string): string {
+  const value = given(env, name)
+  if (value !== '') return value
+  // A real build has had every setting checked before it started: no sandbox value slips in.
+  return sandboxBuild ? (SETTINGS[name]?.sandboxValue ?? '') : ''
 }
 
 export interface Config {
@@ -42,18 +102,18 @@ export interface Config {
 }
 
 export const config: Config = {
-  apiBase: setting('VITE_API_BASE', ''),
-  siteRoot: setting('VITE_SITE_ROOT', '/'),
-  portalRoot: setting('VITE_PORTAL_ROOT', '/portal/'),
-  signKey: setting('VITE_SIGN_KEY', 'sbx4Kelvora2027'),
-  chatBase: setting('VITE_CHAT_BASE', '/chat/'),
-  chatChannelDefault: setting('VITE_CHAT_CHANNEL_DEFAULT', '0d6c1f3a9b2e4c5d8f7a6b5c4d3e2f10'),
-  chatChannelAssistant: setting('VITE_CHAT_CHANNEL_ASSISTANT', '1e7d2a4b0c3f5d6e9a8b7c6d5e4f3a21'),
-  chatChannelMerchant: setting('VITE_CHAT_CHANNEL_MERCHANT', '2f8e3b5c1d4a6e7f0b9c8d7e6f5a4b32'),
-  miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_sandbox00001'),
-  mapKey: setting('VITE_MAP_KEY', '3a9f0c2d4e6b8a1c3e5d7f9b0a2c4e6d'),
-  platform: setting('VITE_PLATFORM', ''),
-  sandbox: setting('VITE_SANDBOX', '1') === '1',
+  apiBase: setting('VITE_API_BASE'),
+  siteRoot: setting('VITE_SITE_ROOT'),
+  portalRoot: setting('VITE_PORTAL_ROOT'),
+  signKey: setting('VITE_SIGN_KEY'),
+  chatBase: setting('VITE_CHAT_BASE'),
+  chatChannelDefault: setting('VITE_CHAT_CHANNEL_DEFAULT'),
+  chatChannelAssistant: setting('VITE_CHAT_CHANNEL_ASSISTANT'),
+  chatChannelMerchant: setting('VITE_CHAT_CHANNEL_MERCHANT'),
+  miniProgramId: setting('VITE_MINI_PROGRAM_ID'),
+  mapKey: setting('VITE_MAP_KEY'),
+  platform: setting('VITE_PLATFORM'),
+  sandbox: sandboxBuild,
   appName: 'Kelvora',
   appDescription: '需要用户相册权限，用于发送和接收图片。需要麦克风权限，用于发送语音。需要相机权限，用于拍摄上传图片。',
   versionName: '1.0',
