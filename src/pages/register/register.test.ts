@@ -164,3 +164,36 @@ describe('second registration page', () => {
     expect(app.route()).toEqual({ path: 'pagesB/pages/Transaction_management/serve', query })
   })
 })
+
+describe('one call per tap', () => {
+  const staff = { ...staffForm, ...staffRest }
+  const other = { ...otherForm, ...otherRest }
+  it.each([
+    ['确定', 'pages/register/register', staff, 'register'],
+    ['获取验证码', 'pages/register/register', staff, 'sendCode'],
+    ['确定', 'pagesE/pages/newLogin/register2', other, 'register'],
+    ['获取验证码', 'pagesE/pages/newLogin/register2', other, 'sendCode'],
+  ])('a double tap on %s of %s sends one call', async (control, route, form, op) => {
+    app = await openApp({ route })
+    sandbox.script({ act: 'login', op }, { delay: 800 })
+    await app.fill(form)
+    await app.tap(control)
+    await app.tap(control)
+    await app.advance(1000)
+    expect(sandbox.callsTo('login', op)).toHaveLength(1)
+  })
+
+  it('a tap between the success and the login page registers nothing more', async () => {
+    app = await openApp({ route: 'pages/register/register' })
+    await app.fill(staffForm)
+    await app.tap('获取验证码')
+    await app.fill(staffRest)
+    await app.tap('确定')
+    await app.advance(1000)
+    await app.tap('确定')
+    await app.advance(1000)
+    expect(registerCalls()).toHaveLength(1)
+    expect(tip()).toBe('')
+    expect(app.route()?.path).toBe('pages/login/login')
+  })
+})

@@ -124,3 +124,21 @@ describe('older reset screen', () => {
     expect(sandbox.callsTo('login', 'updatePassword')).toEqual([])
   })
 })
+
+describe('one call per tap', () => {
+  const form = { Wphone: '13800000001', Wconde: SANDBOX_CODE, Wpwd1: 'abc_123', Wpwd2: 'abc_123' }
+  it.each([
+    ['确定', 'pagesE/pages/newLogin/forgetPwd', 'updatePassword'],
+    ['获取验证码', 'pagesE/pages/newLogin/forgetPwd', 'sendCode'],
+    ['确定', 'pages/login/forget_password', 'updatePassword'],
+    ['获取验证码', 'pages/login/forget_password', 'sendCode'],
+  ])('a double tap on %s of %s sends one call', async (control, route, op) => {
+    app = await openApp({ route })
+    sandbox.script({ act: 'login', op }, { delay: 800 })
+    await app.fill(form)
+    await app.tap(control)
+    await app.tap(control)
+    await app.advance(1000)
+    expect(sandbox.callsTo('login', op)).toHaveLength(1)
+  })
+})
