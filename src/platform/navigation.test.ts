@@ -193,25 +193,42 @@ describe('addresses', () => {
     expect(buildUrl('/a?x=1', { y: 2 })).toBe('/a?x=1&y=2')
   })
 
-  it('shows the top route in the hash but never its query', async () => {
+  it('shows the top route with its query in the hash, so a reload reopens it as it was', async () => {
     const app = await start({ route: 'pages/home/home' })
     expect(location.hash).toBe('#/pages/home/home')
-    await navigateTo('/pagesT/shop/list?idcard=110101199001011234&addr=%E5%9B%AD')
-    expect(location.hash).toBe('#/pagesT/shop/list')
-    expect(JSON.stringify(history.state)).not.toContain('1101')
+    await navigateTo('/pagesT/shop/list?kw=%E5%9B%AD%20A%26B&page=2')
+    expect(location.hash).toBe('#/pagesT/shop/list?kw=%E5%9B%AD%20A%26B&page=2')
+    expect(parseUrl(location.hash.slice(1)).query).toEqual({ kw: '园 A&B', page: '2' })
     await redirectTo('/pagesT/shop/detail?x=1')
-    expect(location.hash).toBe('#/pagesT/shop/detail')
+    expect(location.hash).toBe('#/pagesT/shop/detail?x=1')
     await navigateBack()
     expect(location.hash).toBe('#/pages/home/home')
     app.unmount()
   })
+
+  it('leaves out of the address every value holding the login token', async () => {
+    const token = 'f3a1c9e07b5d42'
+    const app = await start({ route: 'pages/home/home', storage: { key: token } })
+    const portal = `https://portal.example.com/#/?resource_url=x&token=${token}`
+    await navigateTo(buildUrl('/pagesT/shop/detail', { id: 7, key: token, url: portal, note: 'f3a1' }))
+    expect(location.hash).toBe('#/pagesT/shop/detail?id=7&note=f3a1')
+    expect(JSON.stringify(history.state) + location.href).not.toContain(token)
+    // The screen itself still has every value.
+    expect(app.route()?.query).toEqual({ id: '7', key: token, url: portal, note: 'f3a1' })
+  })
 })
 
 describe('start-up', () => {
-  it('opens the screen and query named in the hash, then hides the query', async () => {
+  it('opens the screen and query named in the hash, and keeps them in the address', async () => {
     const app = await start({ route: 'pagesT/shop/detail', query: { goods_id: 12, name: '茶+' } })
     expect(app.route()).toEqual({ path: 'pagesT/shop/detail', query: { goods_id: '12', name: '茶+' } })
-    expect(location.hash).toBe('#/pagesT/shop/detail')
+    expect(location.hash).toBe('#/pagesT/shop/detail?goods_id=12&name=%E8%8C%B6%2B')
+  })
+
+  it('opens a start-up address holding the token, and takes the token out of it at once', async () => {
+    const app = await start({ route: 'pagesT/shop/detail', query: { id: 3, key: 'tok9' }, storage: { key: 'tok9' } })
+    expect(app.route()?.query).toEqual({ id: '3', key: 'tok9' })
+    expect(location.hash).toBe('#/pagesT/shop/detail?id=3')
   })
 
   it('opens a tab named in the hash by a switch', async () => {

@@ -1,7 +1,9 @@
 // The screen stack. Tab screens are created once and kept alive; every other screen lives on the
-// stack above at most one tab. The address bar shows the top screen's route path, never its query.
+// stack above at most one tab. The address bar shows the top screen's route and query, so a reload
+// reopens that screen as it was; a value holding the login token stays out of it.
 import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
 import { entryPage, findRoute as findRegistered, tabBar, type RouteRecord } from '@/routes'
+import { getStorageSync } from './storage'
 
 export type Query = Record<string, string>
 
@@ -358,15 +360,27 @@ export async function pressBack(): Promise<BackResult> {
 // ---- address bar ----
 
 // Two history entries: a base one and ours on top of it. Landing on the base is the browser's
-// back button; after handling it we put ours back, so no query ever reaches the history.
+// back button; after handling it we put ours back, so the history never grows past the two.
 const BASE = 'kelvora-base'
 const TOP = 'kelvora-top'
 /** How long a back out of the app may take before we take it that there was nowhere to go. */
 const QUIT_SETTLE_MS = 400
 let started = false
 
+/** The query as the address may show it: a value holding the login token would leak it into the history. */
+function addressQuery(query: Query): Query {
+  const stored: unknown = getStorageSync('key')
+  const token = typeof stored === 'string' || typeof stored === 'number' ? String(stored) : ''
+  if (token === '' || token === '0') return query
+  return Object.fromEntries(Object.entries(query).filter(([, value]) => !value.includes(token)))
+}
+
+function routeAddress(path: string, query: Query): string {
+  return '#' + buildUrl('/' + path, addressQuery(query))
+}
+
 function addressOf(screen: Screen | undefined): string {
-  return screen ? `#/${screen.route.path}` : location.pathname + location.search
+  return screen ? routeAddress(screen.route.path, screen.query) : location.pathname + location.search
 }
 
 function syncAddress(): void {
@@ -408,11 +422,11 @@ function popListener(event: PopStateEvent): void {
 /** Opens the start-up address: `#/<route>?<query>` of a registered route, else the entry page. */
 export function startNavigation(): Promise<void> {
   const hash = location.hash.replace(/^#\/?/, '')
-  const { path } = parseUrl(hash)
+  const { path, query } = parseUrl(hash)
   const route = path ? findRoute(path) : undefined
   const url = route ? '/' + hash : '/' + entryPage
   const opened = route ?? findRoute(entryPage)
-  const address = opened ? `#/${opened.path}` : location.pathname + location.search
+  const address = opened ? routeAddress(opened.path, route ? query : {}) : location.pathname + location.search
   history.replaceState({ kelvora: BASE }, '', address)
   history.pushState({ kelvora: TOP }, '', address)
   started = true
