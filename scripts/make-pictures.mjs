@@ -215,6 +215,21 @@ const pictures = {
   'public/pagesE/static/image/mm.png': icon(40, lockWithHole, GREY),
   'public/pagesE/static/image/gth.png': icon(40, minus(circle(24, 24, 20), exclamation), ORANGE),
 
+  // all-apps showcase
+  'public/static/images/home3/banner.png': big(750, 300, '#fff3e6', (pic) => {
+    fill(pic, rect(60, 70, 420, 110, 20), ORANGE, [60, 70, 420, 110])
+    fill(pic, rect(60, 140, 320, 170, 15), '#ffc48a', [60, 140, 320, 170])
+    fill(pic, circle(600, 150, 100), '#ffb061', [500, 50, 700, 250])
+  }),
+  'public/static/images/home3/tongzhi.png': icon(48, union(rect(8, 16, 22, 32, 2), polygon([[22, 16], [38, 6], [38, 42], [22, 32]])), ORANGE),
+  'public/static/images/home3/Icon.png': icon(40, union(ring(20, 20, 11, 3.5), line([[28, 28], [38, 38]], 4)), GREY),
+  'public/static/images/home3/yqtt.png': icon(48, minus(rect(4, 10, 44, 38, 6), union(rect(10, 17, 38, 20), rect(10, 24, 30, 27), rect(10, 31, 34, 34))), ORANGE),
+  'public/static/images/home3/jinur.png': icon(40, line([[15, 8], [30, 24], [15, 40]], 4.5), GREY),
+  'public/pagesC/static/apption_img/no1.png': icon(40, circle(20, 20, 18), '#e94b3c'),
+  'public/pagesC/static/apption_img/no2.png': icon(40, circle(20, 20, 18), ORANGE),
+  'public/pagesC/static/apption_img/no3.png': icon(40, circle(20, 20, 18), '#f5c242'),
+  'public/pagesC/static/apption_img/hwking.png': icon(90, minus(rect(6, 6, 42, 42, 10), union(line([[17, 13], [17, 35]], 5), line([[31, 13], [19, 24], [31, 35]], 5))), '#4a90e2'),
+
   // sandbox pictures below the site root
   'sandbox/public/data/upload/api_image/introductiona.png': big(750, 1334, '#fff3e6', (pic) => {
     fill(pic, circle(375, 560, 250), ORANGE, [125, 310, 625, 810])

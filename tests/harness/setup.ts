@@ -3,6 +3,7 @@ import { beforeEach } from 'vitest'
 import { config } from '@vue/test-utils'
 import { memoryArea, useStorageArea } from '@/platform/storage'
 import { useSystemDriver } from '@/platform/system'
+import { useLocationDriver } from '@/platform/location'
 
 config.global.config.warnHandler = (message: string, _instance: unknown, trace: string) => {
   throw new Error(`Vue warning: ${message}${trace}`)
@@ -11,4 +12,5 @@ config.global.config.warnHandler = (message: string, _instance: unknown, trace: 
 beforeEach(() => {
   useStorageArea(memoryArea())
   useSystemDriver(undefined)
+  useLocationDriver(undefined)
 })
