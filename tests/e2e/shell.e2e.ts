@@ -73,4 +73,21 @@ describe('app shell', () => {
       expect(await app.onScreen(register)).toBe(true)
     }
   })
+
+  test('a reload reopens the top screen with its query: the privacy policy stays the privacy policy', async () => {
+    const app = await browser.open('pages/login/login')
+    await app.waitForRoute('pages/login/login')
+    await app.tap('用户服务协议、隐私政策')
+    await app.tap('《隐私政策》')
+    await app.waitForRoute('pagesB/pages/Transaction_management/serve')
+    await app.waitForText('隐私协议')
+    const hash = new URL(app.page.url()).hash
+    expect(Object.fromEntries(new URLSearchParams(hash.split('?')[1]))).toEqual({ type: '1', login: 'login' })
+
+    await app.page.reload()
+    await app.waitForRoute('pagesB/pages/Transaction_management/serve')
+    await app.waitForText('隐私协议')
+    expect(await app.onScreen('用户服务协议')).toBe(false)
+    expect(new URL(app.page.url()).hash).toBe(hash)
+  })
 })
