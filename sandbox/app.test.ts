@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request as httpRequest } from '@/platform/http'
 import { useSandbox, type SandboxHarness } from '../tests/harness/sandbox'
-import { sandboxServes } from './app'
+import { sandboxServes, timeFresh } from './app'
 import { callSandbox, signedFields } from './testing'
 import { expectedSignature } from './signature'
 import { config } from '../src/config'
@@ -154,6 +154,64 @@ it.each([
   ['/index.html', false],
   ['/src/main.ts', false],
   ['/@vite/client', false],
+  ['/sandbox-test/calls', true],
 ])('the dev server hands %s to the sandbox: %s', (path, served) => {
   expect(sandboxServes(path)).toBe(served)
+})
+
+describe('the call time', () => {
+  // Signed at 1700000000; the sandbox's clock is moved around it.
+  it.each([
+    ['on time', 0, 0],
+    ['300 s behind', 300, 0],
+    ['300 s ahead', -300, 0],
+    ['301 s behind', 301, 10002],
+    ['301 s ahead', -301, 10002],
+  ])('a call %s of the sandbox clock answers %s', async (_name, skew, code) => {
+    vi.useFakeTimers()
+    vi.setSystemTime(1_700_000_000_000)
+    const fields = signedFields('document', 'user_doc', {})
+    vi.setSystemTime(1_700_000_000_000 + skew * 1000)
+    const request = new Request(`http://sandbox.test/mobile/index.php?act=document&op=user_doc&${new URLSearchParams(fields)}`)
+    const reply = (await (await sb.transport(request)).json()) as Record<string, unknown>
+    expect(reply.error_code).toBe(code)
+    if (code) expect(reply.message).toBe('请求已过期，请校准手机时间')
+  })
+
+  it.each(['', 'soon', '1700000000.5', '-1700000000'])('counts the api_time %j as stale', (value) => {
+    expect(timeFresh(value, 1_700_000_000_000)).toBe(false)
+  })
+})
+
+describe('test hook for browser flows', () => {
+  const hook = (path: string, body?: unknown) =>
+    sb.app.fetch(
+      new Request(`http://sandbox.test/sandbox-test/${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) }),
+    )
+  const viaApp = () => sb.app.fetch(new Request(`http://sandbox.test/mobile/index.php?act=document&op=user_doc&${new URLSearchParams(signedFields('document', 'user_doc', {}))}`))
+
+  it('scripts replies, delays them over HTTP, lists the calls without their fields, and resets', async () => {
+    vi.useFakeTimers()
+    expect((await hook('script', { match: { op: 'user_doc' }, outcome: { errorCode: 401, delay: 800, fail: true } })).status).toBe(200)
+    let reply: unknown
+    void viaApp().then(async (r) => (reply = await r.json()))
+    await vi.advanceTimersByTimeAsync(799)
+    expect(reply).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reply).toEqual({ error_code: 401, message: '', datas: {} })
+    expect(await (await hook('calls')).json()).toEqual([{ method: 'GET', act: 'document', op: 'user_doc', signatureValid: true, scripted: true }])
+
+    await hook('reset', {})
+    expect(await (await hook('calls')).json()).toEqual([])
+    expect(((await (await viaApp()).json()) as { error_code: number }).error_code).toBe(0)
+  })
+
+  it.each([
+    ['not JSON', 'oops'],
+    ['no outcome', { match: {} }],
+    ['an act that is not text', { match: { act: 1 }, outcome: {} }],
+  ])('refuses a script that is %s', async (_name, body) => {
+    const response = await sb.app.fetch(new Request('http://sandbox.test/sandbox-test/script', { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) }))
+    expect(response.status).toBe(400)
+  })
 })

@@ -4,7 +4,7 @@ import { config } from '../src/config'
 import { findHandler } from './acts'
 import type { ActContext } from './acts/types'
 import { CHAT_PAGE, PORTAL_PAGE, SHARE_PAGE, publicFile, publicResponse } from './pages'
-import { ERROR_SIGNATURE, ERROR_UNKNOWN_OP, Refusal, fail, notLoggedIn, type ReplyBody } from './reply'
+import { ERROR_SIGNATURE, ERROR_STALE_TIME, ERROR_UNKNOWN_OP, MAX_TIME_SKEW_S, Refusal, fail, notLoggedIn, type ReplyBody } from './reply'
 import { Scripts, scriptedResponse, type ScriptMatch, type ScriptOutcome } from './scripting'
 import { parseMultipart } from './multipart'
 import { signatureValid } from './signature'
@@ -43,9 +43,38 @@ export interface Sandbox {
 
 /** Paths the sandbox answers besides the files under sandbox/public/. */
 const OWN_PREFIXES = ['/mobile/', '/data/', '/portal/', '/chat/', '/h5/']
+/** Lets a browser flow script the sandbox it runs against; served by the sandbox build only. */
+export const TEST_HOOK_PREFIX = '/sandbox-test/'
+
+function testHookServed(): boolean {
+  return config.sandbox
+}
 
 export function sandboxServes(pathname: string): boolean {
+  if (testHookServed() && pathname.startsWith(TEST_HOOK_PREFIX)) return true
   return OWN_PREFIXES.some((prefix) => pathname.startsWith(prefix)) || publicFile(pathname) !== undefined
+}
+
+/** `api_time` within the allowed distance of the sandbox's clock. */
+export function timeFresh(apiTime: string | undefined, nowMs = Date.now()): boolean {
+  if (apiTime === undefined || !/^\d+$/.test(apiTime)) return false
+  return Math.abs(Math.floor(nowMs / 1000) - Number(apiTime)) <= MAX_TIME_SKEW_S
+}
+
+const SCRIPT_FIELDS = ['reply', 'errorCode', 'message', 'login', 'body', 'status', 'delay', 'times'] as const
+
+/** The parts of a posted script the sandbox knows; undefined when it is not one. */
+function postedScript(value: unknown): { match: ScriptMatch; outcome: ScriptOutcome } | undefined {
+  if (value === null || typeof value !== 'object') return undefined
+  const { match, outcome } = value as { match?: unknown; outcome?: unknown }
+  if (match === null || typeof match !== 'object' || outcome === null || typeof outcome !== 'object') return undefined
+  const { act, op } = match as Record<string, unknown>
+  if ((act !== undefined && typeof act !== 'string') || (op !== undefined && typeof op !== 'string')) return undefined
+  const picked: Record<string, unknown> = {}
+  for (const name of SCRIPT_FIELDS) {
+    if (name in outcome) picked[name] = (outcome as Record<string, unknown>)[name]
+  }
+  return { match: { act, op }, outcome: picked as ScriptOutcome }
 }
 
 async function readCall(c: Context): Promise<{ fields: Record<string, string>; files: Record<string, File> }> {
@@ -81,13 +110,19 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const act = c.req.query('act') ?? fields.act ?? ''
     const op = c.req.query('op') ?? fields.op ?? ''
     // A request signs its own act, op, time and client kind; an upload signs the signer's fields (checked there).
-    const signsItsCall = uploadKind(act, op) !== undefined || (fields.act === act && fields.op === op && !!fields.api_time && fields.comefrom === 'WAP')
+    const isUpload = uploadKind(act, op) !== undefined
+    const signsItsCall = isUpload || (fields.act === act && fields.op === op && !!fields.api_time && fields.comefrom === 'WAP')
     const valid = signsItsCall && signatureValid(fields, signKey)
-    const outcome = taken.has(c.req.raw) ? taken.get(c.req.raw) : scripts.take(act, op)
+    const overHttp = !taken.has(c.req.raw)
+    const outcome = overHttp ? scripts.take(act, op) : taken.get(c.req.raw)
     const scripted = outcome ? scriptedResponse(outcome) : undefined
     calls.push({ method: c.req.method, act, op, fields, files: Object.keys(files), signatureValid: valid, scripted: !!scripted })
+    // In-process the transport has played the delay already; a browser's call gets it here.
+    if (overHttp && outcome?.delay) await new Promise((resolve) => setTimeout(resolve, outcome.delay))
     if (scripted) return scripted
     if (!valid) return json(fail('签名错误', ERROR_SIGNATURE))
+    // Against replays. Uploads carry the upload signer's own time and are not held to it.
+    if (!isUpload && !timeFresh(fields.api_time)) return json(fail('请求已过期，请校准手机时间', ERROR_STALE_TIME))
 
     const ctx: ActContext = {
       act,
@@ -130,6 +165,29 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.get('/chat/*', (c) => c.html(CHAT_PAGE))
   app.get('/h5/*', (c) => c.html(SHARE_PAGE))
   app.get('/h5', (c) => c.html(SHARE_PAGE))
+
+  if (testHookServed()) {
+    app.post(`${TEST_HOOK_PREFIX}script`, async (c) => {
+      let posted: ReturnType<typeof postedScript>
+      try {
+        posted = postedScript(await c.req.json())
+      } catch {
+        posted = undefined
+      }
+      if (!posted) return c.json({ error: 'expected { match: { act?, op? }, outcome: {...} }' }, 400)
+      scripts.add(posted.match, posted.outcome)
+      return c.json({})
+    })
+    app.post(`${TEST_HOOK_PREFIX}reset`, (c) => {
+      scripts.clear()
+      calls.length = 0
+      return c.json({})
+    })
+    // Without the fields: they hold tokens and passwords.
+    app.get(`${TEST_HOOK_PREFIX}calls`, (c) =>
+      c.json(calls.map(({ method, act, op, signatureValid, scripted }) => ({ method, act, op, signatureValid, scripted }))),
+    )
+  }
 
   app.get(`${UPLOAD_PATH}:name`, (c) => {
     const file = state.files.get(c.req.param('name'))

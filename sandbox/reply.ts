@@ -16,6 +16,10 @@ export function fail(message: string, errorCode: number | string = 1): ReplyBody
 }
 
 export const ERROR_SIGNATURE = 10001
+/** A call whose `api_time` is too far from the sandbox's clock: a replay, or a phone clock far off. */
+export const ERROR_STALE_TIME = 10002
+/** How far `api_time` (seconds) may lie from the sandbox's clock, either way. */
+export const MAX_TIME_SKEW_S = 300
 export const ERROR_UNKNOWN_OP = 404
 export const ERROR_NOT_LOGGED_IN = 401
 
