@@ -1,0 +1,247 @@
+// The shop's catalogue: goods lists with sort, filter and paging, the goods a voucher covers, and
+// brands. Other areas (cart, orders, the goods page) read the catalogue through goodsArea(state).
+import fixture from '../fixtures/goods.json'
+import { fail, ok } from '../reply'
+import type { SandboxState } from '../state'
+import type { ActContext, ActTable } from './types'
+
+type Amount = number | string | null
+
+export interface Goods {
+  goods_id: number | string
+  goods_name: string
+  gc_id: number
+  brand_id: number
+  store_id: number
+  goods_price: Amount
+  goods_marketprice: Amount
+  goods_promotion_price: Amount
+  goods_salenum: number | string
+  promotion_type: string
+  is_tv: number
+  is_virtual: number
+  commission: Amount
+  /** File under /data/upload/shop/goods/. */
+  image: string
+  attr_value_ids: number[]
+}
+
+export interface GoodsClass {
+  gc_id: number
+  gc_name: string
+  attrs: { name: string; value: { attr_value_id: number; attr_value_name: string }[] }[]
+}
+
+export interface Brand {
+  brand_id: number
+  brand_name: string
+  brand_initial: string
+}
+
+export interface Store {
+  store_id: number
+  store_name: string
+}
+
+export interface VoucherTemplate {
+  voucher_t_id: number
+  voucher_t_title: string
+  /** The voucher covers a goods class … */
+  gc_id?: number
+  /** … or these goods. */
+  goods_ids?: number[]
+}
+
+export interface GoodsArea {
+  goods: Goods[]
+  classes: GoodsClass[]
+  brands: Brand[]
+  stores: Store[]
+  vouchers: VoucherTemplate[]
+  byId(goodsId: unknown): Goods | undefined
+  store(storeId: unknown): Store | undefined
+  /** The record goods lists send for one goods; `origin` makes the picture address absolute. */
+  card(goods: Goods, origin: string): Record<string, unknown>
+}
+
+/** The class holding the generated long list; listed only when asked for by its id. */
+export const BULK_CLASS = fixture.bulk.gc_id
+
+const PROMOTIONS = ['', 'xianshi', 'miaosha', '', 'groupbuy', 'spellgroup', '', 'bargain', 'zhijiang', 'teijia', 'repur', '']
+
+/** Generated goods for the long-list measure, in the bulk class; prices alternate text and number. */
+export function bulkGoods(count: number, firstId = 500001): Goods[] {
+  return Array.from({ length: count }, (_, i) => {
+    const cents = 990 + ((i * 7919) % 50000)
+    const price = (cents / 100).toFixed(2)
+    return {
+      goods_id: firstId + i,
+      goods_name: `长清单商品 ${i + 1} 号 · 园区员工专享优惠装`,
+      gc_id: BULK_CLASS,
+      brand_id: fixture.brands[i % fixture.brands.length].brand_id,
+      store_id: fixture.bulk.store_id,
+      goods_price: i % 2 ? price : Number(price),
+      goods_marketprice: ((cents * 13) / 1000).toFixed(2),
+      goods_promotion_price: price,
+      goods_salenum: (i * 31) % 900,
+      promotion_type: PROMOTIONS[i % PROMOTIONS.length],
+      is_tv: i % 5 === 0 ? 1 : 0,
+      is_virtual: i % 17 === 0 ? 1 : 0,
+      commission: i % 3 === 0 ? '2.00' : '0',
+      image: `g${(i % 6) + 1}.svg`,
+      attr_value_ids: [],
+    }
+  })
+}
+
+const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+
+function seed(): GoodsArea {
+  const stores = structuredClone(fixture.stores) as Store[]
+  const area: GoodsArea = {
+    goods: [...(structuredClone(fixture.goods) as Goods[]), ...bulkGoods(fixture.bulk.count)],
+    classes: [...(structuredClone(fixture.classes) as GoodsClass[]), { gc_id: BULK_CLASS, gc_name: fixture.bulk.gc_name, attrs: [] }],
+    brands: structuredClone(fixture.brands) as Brand[],
+    stores,
+    vouchers: structuredClone(fixture.vouchers) as VoucherTemplate[],
+    byId: (goodsId) => area.goods.find((g) => same(g.goods_id, goodsId)),
+    store: (storeId) => stores.find((s) => same(s.store_id, storeId)),
+    card(goods, origin) {
+      return {
+        goods_id: goods.goods_id,
+        goods_name: goods.goods_name,
+        goods_image_url: `${origin}/data/upload/shop/goods/${goods.image}`,
+        goods_price: goods.goods_price,
+        goods_marketprice: goods.goods_marketprice,
+        goods_promotion_price: goods.goods_promotion_price,
+        goods_salenum: goods.goods_salenum,
+        promotion_type: goods.promotion_type,
+        is_tv: goods.is_tv,
+        is_virtual: goods.is_virtual,
+        store_id: goods.store_id,
+        store_name: area.store(goods.store_id)?.store_name ?? '',
+        commission: goods.commission,
+      }
+    },
+  }
+  return area
+}
+
+export function goodsArea(state: SandboxState): GoodsArea {
+  return state.domain('goods', seed)
+}
+
+const SORT_SALES = '1'
+const SORT_PRICE = '3'
+const SORT_COMPOSITE = '4'
+const PAGE_SIZE = 10
+const MAX_PAGE_SIZE = 100
+
+const amount = (value: Amount) => Number(value ?? 0) || 0
+const given = (value: string | undefined) => value !== undefined && value !== '' && value !== '0'
+
+/** A whole number from a field, or `fallback` when it is missing, malformed or below 1. */
+function count(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 ? n : fallback
+}
+
+/** A price bound, or undefined when blank; NaN when it is no amount. */
+function bound(value: string | undefined): number | undefined {
+  const text = (value ?? '').trim()
+  if (text === '') return undefined
+  return /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN
+}
+
+/** Brands of a result in the order first met; brands sharing an initial come as one inner array. */
+function brandList(area: GoodsArea, goods: Goods[]): unknown[] {
+  const ids = [...new Set(goods.map((g) => g.brand_id))]
+  const found = area.brands.filter((b) => ids.includes(b.brand_id)).map((b) => ({ brand_id: b.brand_id, brand_name: b.brand_name }))
+  const groups = new Map<string, { brand_id: number; brand_name: string }[]>()
+  for (const brand of found) {
+    const initial = area.brands.find((b) => b.brand_id === brand.brand_id)?.brand_initial ?? ''
+    groups.set(initial, [...(groups.get(initial) ?? []), brand])
+  }
+  return [...groups.values()].map((group) => (group.length === 1 ? group[0] : group))
+}
+
+function goodsList({ fields, state, origin }: ActContext) {
+  const area = goodsArea(state)
+  const from = bound(fields.price_from)
+  const to = bound(fields.price_to)
+  if (Number.isNaN(from) || Number.isNaN(to)) return fail('价格区间格式不正确')
+  if (from !== undefined && to !== undefined && from > to) return fail('最低价不能高于最高价')
+
+  const keyword = (fields.keyword ?? '').trim().toLowerCase()
+  const classId = fields.gc_id
+  let found = area.goods.filter(
+    (g) =>
+      // The long list shows only in its own class.
+      (given(classId) ? same(g.gc_id, classId) : g.gc_id !== BULK_CLASS) &&
+      (!given(fields.b_id) || same(g.brand_id, fields.b_id)) &&
+      (!given(fields.store_id) || same(g.store_id, fields.store_id)) &&
+      (keyword === '' || g.goods_name.toLowerCase().includes(keyword)) &&
+      (from === undefined || amount(g.goods_price) >= from) &&
+      (to === undefined || amount(g.goods_price) <= to),
+  )
+
+  const ascending = fields.order !== '0'
+  const by = (value: (g: Goods) => number) => {
+    found = [...found].sort((a, b) => (ascending ? value(a) - value(b) : value(b) - value(a)) || Number(a.goods_id) - Number(b.goods_id))
+  }
+  if (fields.key === SORT_SALES) by((g) => Number(g.goods_salenum) || 0)
+  else if (fields.key === SORT_PRICE) by((g) => amount(g.goods_price))
+  else if (fields.key === SORT_COMPOSITE) by((g) => (Number(g.goods_salenum) || 0) * 10 - Number(g.goods_id) / 1e6)
+
+  // A store's class with nothing in it is refused with its own code.
+  if (given(fields.store_id) && given(classId) && found.length === 0) return fail('该分类下暂无商品', 10002)
+
+  const size = Math.min(count(fields.pagesize, PAGE_SIZE), MAX_PAGE_SIZE)
+  const pageTotal = Math.max(1, Math.ceil(found.length / size))
+  const curpage = count(fields.curpage, 1)
+  const slice = found.slice((curpage - 1) * size, curpage * size)
+  const paging = { hasmore: curpage < pageTotal, page_total: pageTotal, curpage }
+  const goodsClass = area.classes.find((c) => same(c.gc_id, classId))
+
+  return ok({
+    goods_list: slice.map((g) => area.card(g, origin)),
+    paged: paging,
+    // Store queries carry the paging block under `page` as well.
+    ...(given(fields.store_id) ? { page: paging } : {}),
+    attr_list: structuredClone(goodsClass?.attrs ?? []),
+    brand_list: brandList(area, found),
+  })
+}
+
+function voucherGoodsList({ fields, state, origin }: ActContext) {
+  const area = goodsArea(state)
+  const id = (fields.voucher_t_id ?? '').trim()
+  if (id === '') return fail('参数错误')
+  const voucher = area.vouchers.find((v) => same(v.voucher_t_id, id))
+  if (!voucher) return fail('代金券不存在')
+  const goods = area.goods.filter((g) =>
+    voucher.gc_id !== undefined ? same(g.gc_id, voucher.gc_id) : (voucher.goods_ids ?? []).some((gid) => same(gid, g.goods_id)),
+  )
+  return ok({ goods_list: goods.map((g) => area.card(g, origin)) })
+}
+
+function brands({ fields, state, origin }: ActContext) {
+  const area = goodsArea(state)
+  const keyword = (fields.keyword ?? '').trim()
+  const classId = fields.class_id
+  const inClass = given(classId) ? new Set(area.goods.filter((g) => same(g.gc_id, classId)).map((g) => g.brand_id)) : undefined
+  const list = area.brands.filter((b) => (!inClass || inClass.has(b.brand_id)) && (keyword === '' || b.brand_name.includes(keyword)))
+  return ok(
+    list.map((b) => ({
+      brand_id: b.brand_id,
+      brand_name: b.brand_name,
+      brand_initial: b.brand_initial,
+      brand_pic: `${origin}/data/upload/shop/placeholder.svg`,
+    })),
+  )
+}
+
+export const acts: ActTable = {
+  goods: { goods_list: goodsList, voucher_goodslist: voucherGoodsList },
+  brand: { list: brands },
+}
