@@ -57,9 +57,9 @@ describe('loading indicator', () => {
   it('comes back after a toast while a call is still out', async () => {
     const release = await showLoading({ title: '图片上传中' })
     await showToast({ title: '上传失败', duration: 1500 })
-    await vi.advanceTimersByTimeAsync(1499)
+    await vi.advanceTimersByTimeAsync(1500)
     expect(ui.loadingOpen).toBe(false)
-    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(100)
     expect(ui.loadingOpen).toBe(true)
     release()
     await vi.advanceTimersByTimeAsync(0)

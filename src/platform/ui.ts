@@ -52,6 +52,7 @@ interface Hold {
 
 const holds = new Map<symbol, Hold>()
 let restoreTimer: ReturnType<typeof setTimeout> | undefined
+const RESTORE_GAP_MS = 50
 /** Until when a toast holds the indicator's place. */
 let toastUntil = 0
 
@@ -125,7 +126,8 @@ export async function showToast(options: ToastOptions): Promise<void> {
   clearTimeout(restoreTimer)
   // A toast without a duration stays until hidden.
   toastUntil = duration > 0 ? Date.now() + duration : Infinity
-  if (holds.size && duration > 0) restoreTimer = setTimeout(() => holds.size && drawLoading(), duration)
+  // Just after the toast's own close, so that close cannot take the returning indicator with it.
+  if (holds.size && duration > 0) restoreTimer = setTimeout(() => holds.size && drawLoading(), duration + RESTORE_GAP_MS)
 }
 
 export async function hideToast(): Promise<void> {
