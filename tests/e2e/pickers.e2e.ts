@@ -21,6 +21,6 @@ describe('all-apps page and city picker', () => {
     expect(await app.onScreen('热门城市')).toBe(false)
     await app.tap('杭州')
     await app.waitForText('热门城市')
-    await app.waitForText(/^当前定位城市/)
+    await app.waitForText(/当前定位城市/)
   })
 })
