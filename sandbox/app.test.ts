@@ -188,7 +188,7 @@ describe('test hook for browser flows', () => {
     sb.app.fetch(
       new Request(`http://sandbox.test/sandbox-test/${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) }),
     )
-  const viaApp = () => sb.app.fetch(new Request(`http://sandbox.test/mobile/index.php?act=document&op=user_doc&${new URLSearchParams(signedFields('document', 'user_doc', {}))}`))
+  const viaApp = async () => sb.app.fetch(new Request(`http://sandbox.test/mobile/index.php?act=document&op=user_doc&${new URLSearchParams(signedFields('document', 'user_doc', {}))}`))
 
   it('scripts replies, delays them over HTTP, lists the calls without their fields, and resets', async () => {
     vi.useFakeTimers()
