@@ -14,10 +14,14 @@ export interface AttrGroup {
   values: Option[]
 }
 
-/** One page of goods; a missing paging block means no further page. */
-export function goodsPage(reply: Reply): Page<GoodsRecord> {
-  const info = pageInfo(reply)
-  return { items: goodsListOf(asRecord(reply.datas).goods_list), hasmore: info.hasmore ?? false }
+/**
+ * One page of goods, with the more-pages flag from `holder` of `datas` (`paged` or `page`), else from
+ * wherever the reply puts it; no flag at all means no further page.
+ */
+export function goodsPage(reply: Reply, holder: 'paged' | 'page' = 'paged'): Page<GoodsRecord> {
+  const datas = asRecord(reply.datas)
+  const own = pageInfo({ datas: { [holder]: datas[holder] } }).hasmore
+  return { items: goodsListOf(datas.goods_list), hasmore: own ?? pageInfo(reply).hasmore ?? false }
 }
 
 /** Brands as a flat list: an element may itself be a list of brands, taken in order. */
