@@ -106,7 +106,7 @@ describe('a tapped notification', () => {
     expect(openLink).not.toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(1)
 
-    setStorageSync('token', 'abc')
+    setStorageSync('key', 'abc')
     vi.advanceTimersByTime(299)
     expect(openLink).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -123,22 +123,22 @@ describe('a tapped notification', () => {
     push.tap({ payload: { url: order } })
     vi.advanceTimersByTime(TOKEN_WAIT_MS + 300)
     expect(vi.getTimerCount()).toBe(0)
-    setStorageSync('token', 'abc')
+    setStorageSync('key', 'abc')
     vi.advanceTimersByTime(1000)
     expect(openLink).not.toHaveBeenCalled()
 
     // A token that arrives within the wait opens only the newest tap.
-    setStorageSync('token', '')
+    setStorageSync('key', '0')
     push.tap({ payload: { url: '/pages/home/home' } })
     push.tap({ payload: { url: order } })
     vi.advanceTimersByTime(TOKEN_WAIT_MS - 300)
-    setStorageSync('token', 'abc')
+    setStorageSync('key', 'abc')
     vi.advanceTimersByTime(300)
     expect(openLink).toHaveBeenCalledExactlyOnceWith(order)
   })
 
   it('opens at once when the token is there, whatever the link; the link rules decide', () => {
-    setStorageSync('token', 'abc')
+    setStorageSync('key', 'abc')
     push.tap({ payload: { url: 'https://example.com/' } })
     expect(openLink).toHaveBeenCalledExactlyOnceWith('https://example.com/')
   })
@@ -149,7 +149,7 @@ describe('a tapped notification', () => {
     ['a malformed text', '{"url":'],
     ['nothing', undefined],
   ])('opens nothing for %s', (_, payload) => {
-    setStorageSync('token', 'abc')
+    setStorageSync('key', 'abc')
     expect(() => push.tap({ payload })).not.toThrow()
     expect(openLink).not.toHaveBeenCalled()
   })

@@ -30,9 +30,10 @@ function payloadOf(message: PushMessage): Record<string, unknown> {
   return { ...asRecord(payload) }
 }
 
+/** A tap opens once a member is logged in: the login token `key` holds a value other than "0". */
 function hasToken(): boolean {
-  const token: unknown = getStorageSync('token')
-  return token !== '' && token !== null && token !== undefined
+  const token: unknown = getStorageSync('key')
+  return token !== '' && token !== null && token !== undefined && token !== '0' && token !== 0
 }
 
 // One tap waits at a time (the newest), on one timer.
