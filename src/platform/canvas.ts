@@ -216,13 +216,13 @@ export function useCanvasDriver(next: CanvasDriver | undefined): void {
  */
 export async function drawPoster(request: PosterRequest): Promise<string> {
   request.onBackground?.({ ...request.background })
-  void showLoading({ title: '生成中' })
+  await showLoading({ title: '生成中' })
   try {
     const path = await driver.draw(request)
-    void hideLoading()
+    await hideLoading()
     return path
   } catch (error) {
-    void hideLoading()
+    await hideLoading()
     throw error instanceof Error ? failure(`drawPoster:fail ${error.message}`) : error
   }
 }
