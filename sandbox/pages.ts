@@ -3,6 +3,7 @@ import { existsSync, statSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { dirname, extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { config } from '../src/config'
 
 const PUBLIC_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), 'public')
 
@@ -58,13 +59,36 @@ export const PORTAL_PAGE = page(
     var query = new URLSearchParams(hash.split('?')[1] || '')
     var target = query.get('resource_url')
     var text = path === '/Logout' ? '已退出门户登录' : '门户页面：' + path + (target ? '，目标：' + target : '')
-    document.getElementById('route').textContent = text + (query.has('code') ? '（已携带登录凭证）' : '')
+    // "0" is what the app sends without a login.
+    var code = query.get('code')
+    var signedIn = !!code && code !== '0'
+    if (path === '/Logout' && !signedIn) text = '门户退出失败：未携带登录凭证'
+    document.getElementById('route').textContent = text + (query.has('code') ? (signedIn ? '（已携带登录凭证）' : '（未携带登录凭证）') : '')
   }
   window.addEventListener('hashchange', show)
   show()
 </script>`,
 )
 
-export const CHAT_PAGE = page('在线客服', '<h1>在线客服（沙盒）</h1><p>客服暂时不在线，请稍后再试。</p>')
+const CHANNEL_NAMES = JSON.stringify({
+  [config.chatChannelDefault]: '平台客服',
+  [config.chatChannelAssistant]: '小助手',
+  [config.chatChannelMerchant]: '旗舰店客服',
+})
+
+/** The chat client: names the channel (and agent) it was opened for. */
+export const CHAT_PAGE = page(
+  '在线客服',
+  `<h1>在线客服（沙盒）</h1><p id="channel"></p><p>客服暂时不在线，请稍后再试。</p>
+<script>
+  var names = ${CHANNEL_NAMES}
+  var query = new URLSearchParams(location.search)
+  var sysnum = query.get('sysnum') || ''
+  var text = '渠道：' + (names[sysnum] || (sysnum ? '店铺客服 ' + sysnum : '未指定'))
+  if (query.has('agentid')) text += '，客服：' + (query.get('agentid') || '未指定')
+  if (query.get('agent_mode_flag') === '1') text += '（指定客服）'
+  document.getElementById('channel').textContent = text
+</script>`,
+)
 
 export const SHARE_PAGE = page('分享页面', '<h1>分享页面（沙盒）</h1><p>请在应用中打开查看详情。</p>')

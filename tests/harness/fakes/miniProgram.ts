@@ -2,18 +2,18 @@
 import { useMiniProgramDriver, type MiniProgramLaunch } from '@/platform/miniProgram'
 
 export interface MiniProgramFake {
-  /** Share services the phone reports; undefined makes the list fail. */
-  services: string[] | undefined
+  /** Share services the phone reports; 'fail' makes the list fail. */
+  services: string[] | 'fail'
   /** Launches fail while this is set. */
   launchFails: boolean
   launches: MiniProgramLaunch[]
 }
 
-export function installMiniProgramFake(services: string[] | undefined = ['weixin']): MiniProgramFake {
+export function installMiniProgramFake(services: string[] | 'fail' = ['weixin']): MiniProgramFake {
   const fake: MiniProgramFake = { services, launchFails: false, launches: [] }
   useMiniProgramDriver({
     async shareServices() {
-      if (!fake.services) throw new Error('no services')
+      if (fake.services === 'fail') throw new Error('no services')
       return [...fake.services]
     },
     async launch(options) {
