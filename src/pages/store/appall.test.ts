@@ -24,7 +24,6 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const profileCalls = () => sandbox.callsTo('member_index', 'getInfo')
-const profile = (datas: unknown) => sandbox.script({ act: 'member_index', op: 'getInfo' }, { reply: { error_code: 0, datas } })
 
 /** Opens the gate over the home tab, with the modal answers queued first. */
 async function openGate(answers: boolean[] = []): Promise<OpenApp> {
@@ -38,12 +37,11 @@ async function openGate(answers: boolean[] = []): Promise<OpenApp> {
 describe('portal gate', () => {
   it('sends a verified employee to the portal home once, and home when they come back', async () => {
     const { key } = sandbox.signIn('13900000003')
-    profile({ is_qvl: '1' })
     const app = await openGate()
     expect(profileCalls().map((c) => [c.method, c.fields.key])).toEqual([['POST', key]])
     expect(app.route()?.path).toBe('pages/store/applist')
     expect(web.current()).toBe('/portal/#/?code=' + key)
-    expect(app.storage()).toMatchObject({ is_qvl: '1' })
+    expect(app.storage()).toMatchObject({ is_qvl: 1 })
     expect(app.storage()).not.toHaveProperty('isOne')
 
     await navigateBack()
@@ -59,7 +57,6 @@ describe('portal gate', () => {
     [false, 'pages/home/home'],
   ])('asks an unverified member to verify; answer %s lands on %s', async (answer, lands) => {
     sandbox.signIn()
-    profile({ is_qvl: 0 })
     const app = await openGate([answer])
     expect(app.ui.modals.map((m) => [m.title, m.cancelText, m.confirmText])).toEqual([['员工认证提醒！', '继续逛逛', '前往认证']])
     expect(app.storage()).toMatchObject({ is_qvl: 0, isOne: 1 })
@@ -70,7 +67,6 @@ describe('portal gate', () => {
     [true, 'pages/login/login'],
     [false, 'pages/store/appall'],
   ])('asks a member without a login to log in; answer %s stays on %s', async (answer, lands) => {
-    sandbox.script({ act: 'member_index', op: 'getInfo' }, { errorCode: 401, message: '请先登录' })
     const app = await openGate([answer])
     expect(profileCalls()[0].fields.key).toBe('0')
     expect(app.ui.modals.map((m) => [m.title, m.content, m.cancelText, m.confirmText])).toEqual([
