@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { shareToWeChat, useShareDriver, type ShareOptions } from './share'
+
+const options: ShareOptions = { scene: 'session', href: 'https://site.test/h5', title: 'Kelvora', summary: '保温杯', imageUrl: 'blob:p' }
+type Bridge = { share?: (o: ShareOptions) => Promise<unknown> }
+const withBridge = (share: Bridge | undefined) => {
+  ;(window as { kelvoraBridge?: { share?: Bridge } }).kelvoraBridge = share ? { share } : undefined
+  useShareDriver(undefined)
+}
+
+afterEach(() => withBridge(undefined))
+
+describe('share to WeChat', () => {
+  it('says a plain browser cannot share', async () => {
+    withBridge(undefined)
+    expect(await shareToWeChat(options)).toEqual({ status: 'unavailable' })
+  })
+
+  it.each([
+    [async () => ({ status: 'shared' }), { status: 'shared' }],
+    [async () => ({ status: 'cancelled' }), { status: 'cancelled' }],
+    [async () => ({ status: 'failed', message: '未安装微信' }), { status: 'failed', message: '未安装微信' }],
+    [async () => undefined, { status: 'failed', message: '' }],
+    [async () => Promise.reject(new Error('bridge gone')), { status: 'failed', message: 'bridge gone' }],
+  ])('hands the share to the shell and reads its answer (%#)', async (share, result) => {
+    const seen: ShareOptions[] = []
+    withBridge({ share: (o) => (seen.push(o), share()) })
+    expect(await shareToWeChat(options)).toEqual(result)
+    expect(seen).toEqual([options])
+  })
+})
