@@ -57,7 +57,7 @@ describe('staff verification', () => {
     ['a password that is not Base64', { newPwd: 'sandbox123' }, '登录密码错误'],
     ['a staff number verified for another member', { accountCode: 'HW200001', hireDate: '2019-01-01', phone: '13900000003' }, '该工号已被其他账号认证'],
   ])('refuses %s', async (_name, changes, message) => {
-    await call('member_qvl_auth', 'sendCode', { phone: changes.phone ?? '13800000001' })
+    await call('member_qvl_auth', 'sendCode', { phone: 'phone' in changes ? changes.phone : '13800000001' })
     expect(await call('member_qvl_auth', 'auth', form(changes))).toMatchObject({ error_code: 1, message })
     expect(sb.state.memberByPhone('13800000001')?.is_qvl).toBe(0)
   })
