@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the probe mounts small apps of its own */
 // Mounted into the built app's page by the widgets flow: no screen holds a poster yet, so the flow
 // reaches the posters and the pay keyboard through this page-side handle.
 import { createApp, h, ref, type Component } from 'vue'
