@@ -102,6 +102,20 @@ describe('quantity stepper', () => {
     expect(changes).toEqual([1, 7, 10, 1])
   })
 
+  it('follows a lowered max down to it, and holds a later value to the range', async () => {
+    const { app, props, field, changes } = await openStepper({ min: 1, max: 10, value: 1 })
+    props.value = 6
+    await app.flush()
+    props.max = 4
+    await app.flush()
+    expect(field().value).toBe('4')
+    expect(changes).toEqual([1, 6, 4])
+    props.value = 50
+    await app.flush()
+    expect(field().value).toBe('4')
+    expect(changes).toEqual([1, 6, 4])
+  })
+
   it('ignores plus and minus when disabled', async () => {
     const { app, field, changes } = await openStepper({ min: 1, max: 5, disabled: true })
     await app.tap('.van-stepper__plus')
