@@ -90,6 +90,7 @@ describe('logout', () => {
     expect(app.ui.loadingOpen).toBe(false)
     expect(app.route()?.path).toBe('pages/store/applist')
     expect(web.current()).toBe('/portal/#/Logout?code=' + key)
+    expect(location.href).not.toContain(key)
 
     await app.advance(4999)
     expect(app.route()?.path).toBe('pages/store/applist')
