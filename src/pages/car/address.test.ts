@@ -48,6 +48,11 @@ describe('address list', () => {
     await open()
     expect(rows()).toHaveLength(0)
     expect(app.text()).toContain('新增收货地址')
+
+    sandbox.script({ op: 'address_list' }, { reply: { error_code: 0, datas: { address_list: [{ address_id: 7, true_name: null, is_default: 1 }, { address_id: 7 }, 'junk'] } } })
+    await open()
+    expect(rows()).toHaveLength(2)
+    expect(rows()[0].find('.address__default img').attributes('src')).toBe('/static/images/address_check_yes.png')
   })
 
   it('keeps the rows when a reload is lost, and reloads on every show', async () => {
