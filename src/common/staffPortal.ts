@@ -7,6 +7,7 @@ import { buildUrl, navigateTo } from '@/platform/navigation'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { request, type Reply } from './api_sign/request'
+import { hwkurl } from './appMembers'
 import { loginToken } from './api_sign/token'
 import { outsideAddressAllowed } from './linkRules'
 import { datasOf, succeeded } from './reply'
@@ -23,21 +24,19 @@ export const STAFF_VERIFY_PAGE = '/pagesE/pages/newLogin/binding2'
 /** 0 a portal page, 1 an outside page, 3 a page of the operator's mini-program. */
 export type ClickMode = 0 | 1 | 3
 
-/** The link prefix (`$hwkurl`). */
-export const portalLinkPrefix = (): string => config.portalRoot + '#/?resource_url='
 /** The portal's home; the web page appends the token. */
 export const portalHomeAddress = (): string => config.portalRoot + '#/?code='
 /** The portal's logout page; the token goes right after it. */
 export const portalLogoutAddress = (): string => config.portalRoot + '#/Logout?code='
 
 /**
- * A staff-portal link: the prefix, the target encoded as a query component, "&appCode=" with the
+ * A staff-portal link: the prefix `$hwkurl`, the target encoded as a query component, "&appCode=" with the
  * application's code (portal pages that have one), "&clickMode=", and an empty "&code=" that the
  * web page fills with the token. Placeholders such as "#harnwickCode" in the target travel as they are.
  */
 export function portalLink(target: string, clickMode: ClickMode, appCode?: string): string {
   const code = appCode ? '&appCode=' + appCode : ''
-  return portalLinkPrefix() + encodeURIComponent(target) + code + '&clickMode=' + clickMode + '&code='
+  return hwkurl + encodeURIComponent(target) + code + '&clickMode=' + clickMode + '&code='
 }
 
 /** The web page's navigation address showing `address` (a portal link, or any address) as `url`. */
