@@ -38,6 +38,8 @@ describe('staff portal, chat, settings and logout', () => {
     await restartAt(app, browser.baseUrl(), 'pages/service/service?type=2')
     await app.waitForText('小助手')
     await expect.poll(() => webPage(app).locator('#channel').textContent()).toBe('渠道：小助手')
+    // The chat fills the screen below the title bar.
+    expect((await app.page.locator('.screen:visible iframe.web-frame').boundingBox())?.height).toBeGreaterThan(780)
 
     // The mini-program launcher on a phone without WeChat.
     await restartAt(app, browser.baseUrl(), 'pagesE/commonwx/commonwx?wx_url=' + encodeURIComponent('pages/check/index?no=#harnwickCode'))
