@@ -103,13 +103,15 @@ describe('address list', () => {
     expect(rows()).toHaveLength(2)
   })
 
-  it('opens the editor in place of the list for "编辑"', async () => {
+  it('opens the editor in place of the list for "编辑", with the record intact', async () => {
+    addressArea(sandbox.state).listOf('1001').push({ ...TRICKY })
     await open({ path: 'confirmation', cart_id: '1|1' })
     await app.tap('.address__row:nth-child(2) .address__edit')
     const route = app.route()
     expect(route?.path).toBe('pages/car/editAddress')
     expect(route?.query).toMatchObject({ editOrAdd: 'edit', index: '1', from: '1', isdefault: '0' })
-    expect(JSON.parse(route?.query.address_info ?? '')).toMatchObject({ address_id: '302', area_info: '北京市,北京市,朝阳区' })
+    expect(JSON.parse(route?.query.address_info ?? '')).toEqual(TRICKY)
+    expect((app.wrapper.find('input[name="address"]').element as HTMLInputElement).value).toBe(TRICKY.address)
   })
 })
 
