@@ -13,6 +13,7 @@ const real: Record<string, string> = {
   VITE_CHAT_CHANNEL_MERCHANT: 'c2',
   VITE_MINI_PROGRAM_ID: 'gh_0123456789ab',
   VITE_MAP_KEY: 'mapkey-real',
+  VITE_PORTAL_APP_PAYSLIP: '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
 }
 
 const sandboxValues: Record<string, string> = {
@@ -25,6 +26,7 @@ const sandboxValues: Record<string, string> = {
   VITE_CHAT_CHANNEL_MERCHANT: '2f8e3b5c1d4a6e7f0b9c8d7e6f5a4b32',
   VITE_MINI_PROGRAM_ID: 'gh_sandbox00001',
   VITE_MAP_KEY: '3a9f0c2d4e6b8a1c3e5d7f9b0a2c4e6d',
+  VITE_PORTAL_APP_PAYSLIP: '5b1e9c7a3d2f4e6a8c0b1d3f5e7a9c2b',
 }
 
 describe('build settings check', () => {
@@ -56,6 +58,7 @@ describe('build settings check', () => {
     ['VITE_CHAT_BASE', 'chat.example.com', 'an https address'],
     ['VITE_SIGN_KEY', 'Q7w2E9r4T1y6U3', '15 letters and digits'],
     ['VITE_SIGN_KEY', 'Q7w2E9r4T1y6U3!', '15 letters and digits'],
+    ['VITE_PORTAL_APP_PAYSLIP', '0F1E2D3C4B5A69788796A5B4C3D2E1F0', '32 lower-case hexadecimal digits'],
   ])('refuses %s = %s', (name, value, shape) => {
     expect(buildSettingProblems({ ...real, [name]: value })).toEqual([`${name} must be ${shape}.`])
   })

@@ -29,6 +29,7 @@ const SETTINGS: Record<string, Setting> = {
   VITE_CHAT_CHANNEL_MERCHANT: { sandboxValue: '2f8e3b5c1d4a6e7f0b9c8d7e6f5a4b32' },
   VITE_MINI_PROGRAM_ID: { sandboxValue: 'gh_sandbox00001' },
   VITE_MAP_KEY: { sandboxValue: '3a9f0c2d4e6b8a1c3e5d7f9b0a2c4e6d' },
+  VITE_PORTAL_APP_PAYSLIP: { sandboxValue: '5b1e9c7a3d2f4e6a8c0b1d3f5e7a9c2b', shape: { test: (v) => /^[0-9a-f]{32}$/.test(v), says: '32 lower-case hexadecimal digits' } },
 }
 
 function given(source: Env, name: string): string {
@@ -86,6 +87,8 @@ export interface Config {
   miniProgramId: string
   /** Map web-service key. */
   mapKey: string
+  /** The staff portal's code of its payslip application. */
+  portalAppPayslip: string
   /** Forces the platform name ("android", "ios"); empty reads it from the device. */
   platform: string
   /** The sandbox build adds its stand-ins (simulated payment sheet). */
@@ -112,6 +115,7 @@ export const config: Config = {
   chatChannelMerchant: setting('VITE_CHAT_CHANNEL_MERCHANT'),
   miniProgramId: setting('VITE_MINI_PROGRAM_ID'),
   mapKey: setting('VITE_MAP_KEY'),
+  portalAppPayslip: setting('VITE_PORTAL_APP_PAYSLIP'),
   platform: setting('VITE_PLATFORM'),
   sandbox: sandboxBuild,
   appName: 'Kelvora',
