@@ -3,8 +3,11 @@ import { showToast } from '@/platform/ui'
 import type { Reply } from './api_sign/request'
 import { asRecord, asText, sameValue } from './values'
 
+/** A reply that says success; the narrowing keeps a refusal typed as a reply on the other branch. */
+export type SuccessReply = Reply & { error_code: 0 | '0' }
+
 /** The reply came and says success. */
-export function succeeded(reply: Reply | undefined): reply is Reply {
+export function succeeded(reply: Reply | undefined): reply is SuccessReply {
   return reply !== undefined && sameValue(reply.error_code, 0)
 }
 
