@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildSettingProblems } from './config'
+import { buildSettingProblems, parseAppCodes, PORTAL_APPS } from './config'
 
 const real: Record<string, string> = {
   VITE_SANDBOX: '0',
@@ -14,6 +14,14 @@ const real: Record<string, string> = {
   VITE_MINI_PROGRAM_ID: 'gh_0123456789ab',
   VITE_MAP_KEY: 'mapkey-real',
   VITE_PORTAL_APP_PAYSLIP: '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+  VITE_PORTAL_APP_CODES: PORTAL_APPS.map((name, i) => `${name}=${(i + 16).toString(16)}a1b2c3d4e5f60718293a4b5c6d7e8f`).join(','),
+  VITE_RESOURCE_ROOT: 'https://res.example.com/',
+  VITE_FINANCE_SITE: 'https://finance.example.com',
+  VITE_LEARNING_SITE: 'https://learning.example.com',
+  VITE_LEARNING_TOKEN: '0123456789ABCDEF0123456789ABCDEF',
+  VITE_OFFICIAL_ACCOUNT_LINK: 'https://mp.example.com/home',
+  VITE_PERIODICAL_LINK: 'https://www.example.com/periodical',
+  VITE_UPDATE_HOST: 'update.example.com',
 }
 
 const sandboxValues: Record<string, string> = {
@@ -27,6 +35,8 @@ const sandboxValues: Record<string, string> = {
   VITE_MINI_PROGRAM_ID: 'gh_sandbox00001',
   VITE_MAP_KEY: '3a9f0c2d4e6b8a1c3e5d7f9b0a2c4e6d',
   VITE_PORTAL_APP_PAYSLIP: '5b1e9c7a3d2f4e6a8c0b1d3f5e7a9c2b',
+  VITE_LEARNING_TOKEN: '5A0C3E7B9D1F2486A0C3E5B7D9F1A2C4',
+  VITE_UPDATE_HOST: 'updates.sandbox.test',
 }
 
 describe('build settings check', () => {
@@ -59,6 +69,8 @@ describe('build settings check', () => {
     ['VITE_SIGN_KEY', 'Q7w2E9r4T1y6U3', '15 letters and digits'],
     ['VITE_SIGN_KEY', 'Q7w2E9r4T1y6U3!', '15 letters and digits'],
     ['VITE_PORTAL_APP_PAYSLIP', '0F1E2D3C4B5A69788796A5B4C3D2E1F0', '32 lower-case hexadecimal digits'],
+    ['VITE_LEARNING_TOKEN', '0123456789abcdef0123456789abcdef', '32 upper-case hexadecimal digits'],
+    ['VITE_UPDATE_HOST', 'https://update.example.com', 'a host name'],
   ])('refuses %s = %s', (name, value, shape) => {
     expect(buildSettingProblems({ ...real, [name]: value })).toEqual([`${name} must be ${shape}.`])
   })
@@ -67,5 +79,14 @@ describe('build settings check', () => {
     expect(buildSettingProblems({ ...real, VITE_SANDBOX: 'no' })).toEqual([
       'VITE_SANDBOX is "no": set 1 for the sandbox build or 0 for a real one.',
     ])
+  })
+})
+
+describe('portal application codes', () => {
+  it('reads every application, and a real build refuses one left out', () => {
+    const codes = parseAppCodes(real.VITE_PORTAL_APP_CODES)
+    expect(Object.keys(codes)).toEqual([...PORTAL_APPS])
+    const short = real.VITE_PORTAL_APP_CODES.split(',').slice(1).join(',')
+    expect(buildSettingProblems({ ...real, VITE_PORTAL_APP_CODES: short })).toHaveLength(1)
   })
 })

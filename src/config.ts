@@ -17,6 +17,41 @@ const httpsOrigin = { test: (v: string) => /^https:\/\/[^/?#\s]+$/.test(v), says
 const httpsRoot = { test: (v: string) => /^https:\/\/[^/?#\s]+\/$/.test(v), says: 'an https origin followed by "/"' }
 const httpsAddress = { test: (v: string) => /^https:\/\/[^/?#\s]+/.test(v), says: 'an https address' }
 
+/** The staff-portal applications whose codes the home tab's links carry. */
+export const PORTAL_APPS = [
+  'news',
+  'attendance',
+  'securityOffice',
+  'credits',
+  'questionnaire',
+  'workLog',
+  'announcement',
+  'activityRegistration',
+  'fieldBooking',
+  'residents',
+  'groupCulture',
+  'publicInformation',
+  'union',
+] as const
+export type PortalApp = (typeof PORTAL_APPS)[number]
+
+const SANDBOX_APP_CODES = PORTAL_APPS.map((name, i) => `${name}=${(i + 1).toString(16).padStart(2, '0')}eb0c1d2e3f4a5b6c7d8e9f0a1b2c3d`).join(',')
+
+/** "name=code,…" into a record; malformed pairs are left out. */
+export function parseAppCodes(text: string): Partial<Record<PortalApp, string>> {
+  const codes: Partial<Record<PortalApp, string>> = {}
+  for (const pair of text.split(',')) {
+    const [name, code] = pair.split('=').map((part) => part.trim())
+    if ((PORTAL_APPS as readonly string[]).includes(name) && /^[0-9a-f]{32}$/.test(code ?? '')) codes[name as PortalApp] = code
+  }
+  return codes
+}
+
+function appCodesComplete(text: string): boolean {
+  const codes = parseAppCodes(text)
+  return PORTAL_APPS.every((name) => codes[name] !== undefined)
+}
+
 /** The settings a real build must give, by variable. */
 const SETTINGS: Record<string, Setting> = {
   VITE_API_BASE: { sandboxValue: '', shape: httpsOrigin },
@@ -30,6 +65,14 @@ const SETTINGS: Record<string, Setting> = {
   VITE_MINI_PROGRAM_ID: { sandboxValue: 'gh_sandbox00001' },
   VITE_MAP_KEY: { sandboxValue: '3a9f0c2d4e6b8a1c3e5d7f9b0a2c4e6d' },
   VITE_PORTAL_APP_PAYSLIP: { sandboxValue: '5b1e9c7a3d2f4e6a8c0b1d3f5e7a9c2b', shape: { test: (v) => /^[0-9a-f]{32}$/.test(v), says: '32 lower-case hexadecimal digits' } },
+  VITE_PORTAL_APP_CODES: { sandboxValue: SANDBOX_APP_CODES, shape: { test: appCodesComplete, says: `"name=code" pairs joined by ",", codes of 32 lower-case hexadecimal digits, for ${PORTAL_APPS.join(', ')}` } },
+  VITE_RESOURCE_ROOT: { sandboxValue: '/', shape: httpsRoot },
+  VITE_FINANCE_SITE: { sandboxValue: 'https://finance.sandbox.test', shape: httpsOrigin },
+  VITE_LEARNING_SITE: { sandboxValue: 'https://learning.sandbox.test', shape: httpsOrigin },
+  VITE_LEARNING_TOKEN: { sandboxValue: '5A0C3E7B9D1F2486A0C3E5B7D9F1A2C4', shape: { test: (v) => /^[0-9A-F]{32}$/.test(v), says: '32 upper-case hexadecimal digits' } },
+  VITE_OFFICIAL_ACCOUNT_LINK: { sandboxValue: 'https://official-account.sandbox.test/home', shape: httpsAddress },
+  VITE_PERIODICAL_LINK: { sandboxValue: 'https://periodical.sandbox.test/', shape: httpsAddress },
+  VITE_UPDATE_HOST: { sandboxValue: 'updates.sandbox.test', shape: { test: (v) => /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(v), says: 'a host name' } },
 }
 
 function given(source: Env, name: string): string {
@@ -89,6 +132,20 @@ export interface Config {
   mapKey: string
   /** The staff portal's code of its payslip application. */
   portalAppPayslip: string
+  /** The staff portal's codes of its other applications, by name. */
+  portalAppCodes: Partial<Record<PortalApp, string>>
+  /** Root of the resource host, ending in "/". */
+  resourceRoot: string
+  /** Origins of the partner finance and learning sites. */
+  financeSite: string
+  learningSite: string
+  /** The learning site's fixed token (32 upper-case hexadecimal digits). */
+  learningToken: string
+  /** The enterprise's official-account home and its online periodical. */
+  officialAccountLink: string
+  periodicalLink: string
+  /** The only host a native shell installs app updates from (https). */
+  updateHost: string
   /** Forces the platform name ("android", "ios"); empty reads it from the device. */
   platform: string
   /** The sandbox build adds its stand-ins (simulated payment sheet). */
@@ -116,6 +173,14 @@ export const config: Config = {
   miniProgramId: setting('VITE_MINI_PROGRAM_ID'),
   mapKey: setting('VITE_MAP_KEY'),
   portalAppPayslip: setting('VITE_PORTAL_APP_PAYSLIP'),
+  portalAppCodes: parseAppCodes(setting('VITE_PORTAL_APP_CODES')),
+  resourceRoot: setting('VITE_RESOURCE_ROOT'),
+  financeSite: setting('VITE_FINANCE_SITE'),
+  learningSite: setting('VITE_LEARNING_SITE'),
+  learningToken: setting('VITE_LEARNING_TOKEN'),
+  officialAccountLink: setting('VITE_OFFICIAL_ACCOUNT_LINK'),
+  periodicalLink: setting('VITE_PERIODICAL_LINK'),
+  updateHost: setting('VITE_UPDATE_HOST'),
   platform: setting('VITE_PLATFORM'),
   sandbox: sandboxBuild,
   appName: 'Kelvora',
