@@ -67,6 +67,25 @@ describe('verification flows', () => {
     expect(await app.text()).toMatch(/部门:\s*来料检验部/)
   })
 
+  test('the app-hall form keeps what was typed across the password change', async () => {
+    const app = await signedIn('pagesE/pages/wdn/personnel_info')
+    await app.type('请输入工号', 'HW200002')
+    await app.type('请输入手机号码', '13800000001')
+    await app.type('请输入验证码', '123456')
+    await app.tap('重置密码？')
+    await app.waitForRoute('pages/login/SetPwd')
+    await app.tapBarBack()
+    await app.waitForRoute('pagesE/pages/wdn/personnel_info')
+    await expect.poll(() => app.page.getByPlaceholder('请输入验证码').inputValue()).toBe('123456')
+
+    // Opened again later, the form comes back without the one-time code.
+    await go(app, 'pagesE/pages/wdn/personnel_info')
+    await expect.poll(() => app.page.getByPlaceholder('请输入工号').inputValue()).toBe('HW200002')
+    expect(await app.page.getByPlaceholder('请输入手机号码').inputValue()).toBe('13800000001')
+    expect(await app.page.getByPlaceholder('请输入验证码').inputValue()).toBe('')
+    expect(Object.keys(await app.storage())).not.toContain('form')
+  })
+
   test('submit the real-name and enterprise documents for review', async () => {
     const app = await signedIn('pagesB/pages/Global/Authentication')
     expect(await app.onScreen('正在审核，请耐心等待')).toBe(false)
