@@ -88,7 +88,7 @@ export function bulkGoods(count: number, firstId = 500001): Goods[] {
       is_tv: i % 5 === 0 ? 1 : 0,
       is_virtual: i % 17 === 0 ? 1 : 0,
       commission: i % 3 === 0 ? '2.00' : '0',
-      image: `g${(i % 6) + 1}.svg`,
+      image: `g${(i % 6) + 1}.png`,
       attr_value_ids: [],
     }
   })
@@ -110,7 +110,8 @@ function seed(): GoodsArea {
       return {
         goods_id: goods.goods_id,
         goods_name: goods.goods_name,
-        goods_image_url: `${origin}/data/upload/shop/goods/${goods.image}`,
+        // One address per goods, as real pictures have: lazy loading then has something to save.
+        goods_image_url: `${origin}/data/upload/shop/goods/${goods.image}?goods=${goods.goods_id}`,
         goods_price: goods.goods_price,
         goods_marketprice: goods.goods_marketprice,
         goods_promotion_price: goods.goods_promotion_price,

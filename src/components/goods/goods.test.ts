@@ -76,7 +76,8 @@ describe('goods card', () => {
   it('lays a grid out in the asked number of columns, keeping cards of repeated goods apart', () => {
     const grid = mount(GoodsGrid, { props: { list: [goods, goods, { goods_name: '无编号' }], columns: 3 } })
     expect(grid.findAll('.goods-card')).toHaveLength(3)
-    expect(grid.find('.goods-grid').attributes('style')).toContain('repeat(3, minmax(0, 1fr))')
+    expect(grid.findAll('.goods-grid__row')).toHaveLength(1)
+    expect(grid.find('.goods-grid__row').attributes('style')).toContain('repeat(3, minmax(0, 1fr))')
   })
 })
 
