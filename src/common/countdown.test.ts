@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { clockText, countdownParts } from './countdown'
+
+describe('countdown texts', () => {
+  it.each([
+    [300, '00:05:00'],
+    [1, '00:00:01'],
+    [0, '00:00:00'],
+    [59.9, '00:00:59'],
+    [3661, '01:01:01'],
+    [50 * 3600 + 125, '50:02:05'],
+    // Not wrapped after 150 days either.
+    [3600 * 3600 + 1, '3600:00:01'],
+    [-0.5, '00:00:00'],
+    [Number.NaN, '00:00:00'],
+  ])('%s seconds read %s', (left, text) => {
+    expect(clockText(left)).toBe(text)
+  })
+
+  it('gives the three boxes apart', () => {
+    expect(countdownParts(9 * 3600 + 9 * 60 + 9)).toEqual({ hours: '09', minutes: '09', seconds: '09' })
+  })
+})

@@ -1,0 +1,344 @@
+// What the goods page derives from a goods detail record: the promotion kind and its buttons, the
+// price header and activity box, the quantity bounds, spec combinations, cart codes and share links.
+// Records come from the backend: any field may be text, a number, null, missing or an empty array.
+import { formatYuan, toCents } from '@/common/money'
+import { asList, asNumber, asRecord, asText, sameValue } from '@/common/values'
+
+export type Rec = Record<string, unknown>
+
+/** A promotion record that is really there: backends send [], '' or null for none. */
+export function present(value: unknown): boolean {
+  return Object.keys(asRecord(value)).length > 0
+}
+
+export function info(record: Rec, name: string): Rec {
+  return asRecord(record[name])
+}
+
+/** The id a link may carry: digits only, anything else counts as absent. */
+export function digitsOnly(value: unknown): string {
+  const text = asText(value).trim()
+  return /^\d+$/.test(text) ? text : ''
+}
+
+export type GoodsKind = 'xianshi' | 'groupbuy' | 'miaosha' | 'yushou' | 'spellgroup' | 'plain'
+
+export const isSpellGroup = (goods: Rec) => sameValue(goods.is_spellgroup, true)
+export const isVirtual = (goods: Rec) => sameValue(goods.is_virtual, 1)
+export const isBargain = (goods: Rec) => sameValue(goods.is_bargain, 1)
+const promotion = (goods: Rec) => asText(goods.promotion_type)
+
+/** The first row of the promotion table whose condition holds. */
+export function goodsKind(goods: Rec): GoodsKind {
+  const type = promotion(goods)
+  if (type === 'xianshi' || type === 'groupbuy' || type === 'miaosha' || type === 'yushou') return type
+  return isSpellGroup(goods) ? 'spellgroup' : 'plain'
+}
+
+/** The display mode skips the promotion set-up when it is not empty. */
+export function promotionsApply(mode: string): boolean {
+  return mode === ''
+}
+
+export function showsActivityBox(goods: Rec, mode: string): boolean {
+  const kind = goodsKind(goods)
+  return promotionsApply(mode) && (kind === 'xianshi' || kind === 'groupbuy' || kind === 'miaosha')
+}
+
+export function showsMemberPrice(goods: Rec, mode: string): boolean {
+  if (promotion(goods) === 'yushou') return false
+  return !(promotionsApply(mode) && goodsKind(goods) === 'miaosha')
+}
+
+export interface Buttons {
+  /** '' is the blank button. */
+  left: string
+  right: string
+}
+
+export function buttonLabels(goods: Rec, mode: string, memberCommission: unknown): Buttons {
+  let buttons: Buttons = { left: '加入购物车', right: '立即购买' }
+  if (promotionsApply(mode)) {
+    const spell = info(goods, 'spellgroup_info')
+    switch (goodsKind(goods)) {
+      case 'groupbuy':
+        buttons = { left: '', right: '立即抢购' }
+        break
+      case 'miaosha':
+        buttons = { left: '', right: '立即秒杀' }
+        break
+      case 'yushou':
+        buttons = { left: '', right: '支付定金' }
+        break
+      case 'spellgroup':
+        buttons = { left: '立即拼团￥' + asText(spell.SpellGroup_price), right: '原价购买￥' + asText(spell.goods_price) }
+        break
+      case 'plain':
+        if (asNumber(goods.member_rank) > 0 && sameValue(goods.is_visit_comm, 1)) buttons.right = '自购省' + asText(memberCommission)
+        break
+    }
+  }
+  if (isVirtual(goods)) buttons = { left: '', right: '立即购买' }
+  return buttons
+}
+
+/** The left button of the popup starts a spell group only where it says so. */
+export function leftStartsGroup(goods: Rec, mode: string): boolean {
+  return promotionsApply(mode) && goodsKind(goods) === 'spellgroup'
+}
+
+/** Order kind of the right button: flash-sale orders only for a running flash sale. */
+export function rightOrderKind(goods: Rec): number {
+  return present(goods.miaosha_info) && promotion(goods) === 'miaosha' ? 6 : 1
+}
+
+/** The order kind checkout gets: pre-sale takes 4, and a park order 9 over every other kind. */
+export function checkoutOrderKind(goods: Rec, kind: number, parkOrder: boolean): number {
+  let k = kind
+  if (promotion(goods) === 'yushou') k = 4
+  if (parkOrder) k = 9
+  return k
+}
+
+/** A count from a reply; odd values count as 0. */
+const whole = (value: unknown) => {
+  const n = asNumber(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The smallest of the bounds that are set (0 sets none); undefined when none is. */
+function tightest(...bounds: number[]): number | undefined {
+  const set = bounds.filter((b) => b > 0)
+  return set.length ? Math.min(...set) : undefined
+}
+
+export const NO_STOCK_LIMIT = 100000000
+
+/**
+ * Most a member may buy. A buy limit of 0 means no limit, so a flash sale or rush sale without one
+ * is held to its quota (or stock) instead of becoming unbuyable.
+ */
+export function quantityLimit(goods: Rec, mode: string): number {
+  const storage = whole(goods.goods_storage)
+  if (storage === 0) return NO_STOCK_LIMIT
+  const buylimit = whole(goods.goods_buylimit)
+  let limit: number
+  if (present(goods.miaosha_info)) {
+    const sale = info(goods, 'miaosha_info')
+    const quota = whole(sale.miaosha_goodsnum) || whole(sale.miaosha_storage)
+    limit = tightest(quota, buylimit) ?? storage
+  } else {
+    limit = buylimit !== 0 ? buylimit : storage
+  }
+  if (promotionsApply(mode)) {
+    const kind = goodsKind(goods)
+    if (kind === 'spellgroup') return 1
+    if (kind === 'groupbuy') {
+      const upper = whole(info(goods, 'groupbuy_info').upper_limit)
+      if (upper !== 0) limit = tightest(upper, buylimit) ?? limit
+    }
+  }
+  return limit
+}
+
+export function leastQuantity(goods: Rec): number {
+  if (!present(goods.xianshi_info)) return 1
+  const least = Math.floor(whole(info(goods, 'xianshi_info').lower_limit))
+  return least >= 1 ? least : 1
+}
+
+/** Where the activity countdown ends, in seconds; NaN when the record names no time. */
+export function activityEnd(goods: Rec): number {
+  const name = { xianshi: 'xianshi_info', groupbuy: 'groupbuy_info', miaosha: 'miaosha_info' }[goodsKind(goods) as string]
+  if (!name) return Number.NaN
+  const sale = info(goods, name)
+  const end = asText(sale.goods_endtimestamp) !== '' ? sale.goods_endtimestamp : sale.end_time
+  return asNumber(end)
+}
+
+/** Cents of goods_price less the direct reduction. */
+export function reducedCents(goods: Rec): number {
+  return toCents(goods.goods_price) - toCents(info(goods, 'zhijiang_info').zhijiang_price)
+}
+
+export interface PriceLine {
+  label: string
+  /** Amount as received, or cents for computed ones. */
+  amount: unknown
+  struck?: boolean
+}
+
+export interface PriceHeader {
+  title: string
+  /** Undefined while the member price is hidden. */
+  price?: unknown
+  tags: PriceLine[]
+  /** "价格" line: the former price, and for spell groups the group price. */
+  second: PriceLine[]
+}
+
+export function priceHeader(goods: Rec, mode: string): PriceHeader {
+  const type = promotion(goods)
+  const spell = isSpellGroup(goods)
+  const groupbuy = info(goods, 'groupbuy_info')
+  const spellInfo = info(goods, 'spellgroup_info')
+  const reduction = present(goods.zhijiang_info)
+  const memberPrice = showsMemberPrice(goods, mode)
+  const header: PriceHeader = {
+    title: asText(type === 'groupbuy' ? groupbuy.groupbuy_name : goods.goods_short_title),
+    tags: [],
+    second: [],
+  }
+  if (memberPrice) {
+    if (spell) header.price = spellInfo.SpellGroup_price
+    else if (type === 'groupbuy') header.price = groupbuy.groupbuy_price
+    else if (type === 'teijia') header.price = goods.goods_promotion_price
+    else if (reduction) header.price = formatYuan(reducedCents(goods))
+    else header.price = goods.goods_promotion_price
+  }
+  if (type === 'groupbuy') header.tags.push({ label: '限时抢购', amount: undefined })
+  if (sameValue(goods.is_global, 1)) header.tags.push({ label: '全球购' + asText(goods.customs_clearance_way), amount: undefined })
+  if (type === 'teijia') header.tags.push({ label: '特价商品', amount: undefined })
+  if (reduction) header.tags.push({ label: '已降' + asText(info(goods, 'zhijiang_info').zhijiang_price), amount: undefined })
+  if (type === '' && !spell) header.tags.push({ label: '', amount: goods.goods_marketprice, struck: true })
+  if (memberPrice && (spell || type === 'groupbuy' || type === 'teijia' || reduction)) {
+    header.second.push({ label: '价格', amount: spell ? spellInfo.goods_price : goods.goods_price, struck: true })
+    if (spell) header.second.push({ label: '拼团价：', amount: spellInfo.SpellGroup_price })
+  }
+  return header
+}
+
+export interface ActivityBox {
+  original: unknown
+  label: string
+  price: unknown
+}
+
+export function activityBox(goods: Rec): ActivityBox {
+  const spell = isSpellGroup(goods)
+  const xianshi = present(goods.xianshi_info)
+  const box: ActivityBox = { original: xianshi || spell ? goods.goods_price : goods.goods_marketprice, label: '活动价：', price: goods.goods_price }
+  const type = promotion(goods)
+  if (type === 'groupbuy') Object.assign(box, { label: '抢购价：', price: info(goods, 'groupbuy_info').groupbuy_price })
+  else if (xianshi) Object.assign(box, { label: '限时折扣价：', price: info(goods, 'xianshi_info').xianshi_price })
+  else if (present(goods.miaosha_info)) Object.assign(box, { label: '限时秒杀价：', price: info(goods, 'miaosha_info').miaosha_price })
+  else if (type === 'teijia') Object.assign(box, { label: '特价：', price: info(goods, 'teijia_info').teijia_price })
+  else if (spell) Object.assign(box, { label: '拼团价：', price: info(goods, 'spellgroup_info').SpellGroup_price })
+  return box
+}
+
+/** The price line of the spec popup for its goods entry; then the member price and the stock. */
+export function popupPriceLine(goods: Rec, entry: Rec): PriceLine {
+  const type = promotion(goods)
+  if (type === 'groupbuy') return { label: '抢购价：', amount: info(goods, 'groupbuy_info').groupbuy_price }
+  if (present(goods.xianshi_info)) return { label: '限时折扣价：', amount: info(goods, 'xianshi_info').xianshi_price }
+  if (type === 'teijia') return { label: '特价：', amount: info(goods, 'teijia_info').teijia_price }
+  if (type === 'miaosha') return { label: '限时秒杀价：', amount: info(goods, 'miaosha_info').miaosha_price }
+  if (isSpellGroup(goods)) return { label: '拼团价：', amount: info(goods, 'spellgroup_info').SpellGroup_price }
+  return { label: '原价：', amount: entry.goods_marketprice }
+}
+
+/** What the poster shows as the price; '' when the record gives none. */
+export function posterPrice(goods: Rec, mode: string): unknown {
+  let price: unknown = goods.goods_price
+  if (promotionsApply(mode)) {
+    const kind = goodsKind(goods)
+    if (kind === 'xianshi') price = info(goods, 'xianshi_info').xianshi_price
+    else if (kind === 'groupbuy') price = info(goods, 'groupbuy_info').groupbuy_price
+    else if (kind === 'miaosha') price = info(goods, 'miaosha_info').miaosha_price
+    else if (kind === 'spellgroup') price = info(goods, 'spellgroup_info').SpellGroup_price
+  }
+  if (promotion(goods) === 'teijia') price = info(goods, 'teijia_info').teijia_price
+  if (present(goods.zhijiang_info)) price = formatYuan(reducedCents(goods))
+  return price
+}
+
+/** The cart promotion codes of the goods' own store promotion: `goods_type` and `promotions_id`. */
+export function cartCodes(goods: Rec): { goods_type: number; promotions_id: string } {
+  const rows: [string, number, string][] = [
+    ['renxuan_info', 2, 'renxuan_id'],
+    ['nzhe_info', 3, 'nzhe_id'],
+    ['mfunjian_info', 4, 'mfunjian_id'],
+    ['repur_info', 1, 'repur_id'],
+  ]
+  for (const [name, code, id] of rows) {
+    if (present(goods[name])) return { goods_type: code, promotions_id: asText(info(goods, name)[id]) }
+  }
+  return { goods_type: 0, promotions_id: '0' }
+}
+
+/** The spec values of the combination that maps to this goods id; undefined when none does. */
+export function chosenValuesOf(specList: unknown, goodsId: string): string[] | undefined {
+  for (const [key, id] of Object.entries(asRecord(specList))) {
+    if (sameValue(id, goodsId) && goodsId !== '') return key.split('|')
+  }
+  return undefined
+}
+
+/** The goods id of a combination of spec values; undefined when that combination does not exist. */
+export function goodsOfCombination(specList: unknown, values: string[]): string | undefined {
+  const list = asRecord(specList)
+  const key = values.join('|')
+  if (!Object.hasOwn(list, key)) return undefined
+  const id = asText(list[key])
+  return id === '' ? undefined : id
+}
+
+export interface SpecValue {
+  id: string
+  value: string
+}
+
+export interface Spec {
+  spec_id: string
+  spec_name: string
+  spec_value: SpecValue[]
+}
+
+export function specsOf(goods: Rec): Spec[] {
+  return asList(goods.goods_spec_info).map((item) => {
+    const spec = asRecord(item)
+    return {
+      spec_id: asText(spec.spec_id),
+      spec_name: asText(spec.spec_name),
+      spec_value: asList(spec.spec_value).map((v) => ({ id: asText(asRecord(v).id), value: asText(asRecord(v).value) })),
+    }
+  })
+}
+
+/** The cut still possible: price less the lowest price less what was cut, in cents. */
+export function bargainRemainingCents(bargainInfo: Rec, cutTotal: unknown): number {
+  return bargainSpanCents(bargainInfo) - toCents(cutTotal)
+}
+
+export function bargainSpanCents(bargainInfo: Rec): number {
+  return toCents(bargainInfo.goods_price) - toCents(bargainInfo.goods_minprice)
+}
+
+/** The link a member shares to have friends cut his price; every value encoded once. */
+export function bargainShareLink(shareBase: string, goodsId: string, fromid: string, shareCode: string, nowMs: number): string {
+  const enc = encodeURIComponent
+  return (
+    `${shareBase}/#/pages/distribution/shopInfo?goods_id=${enc(digitsOnly(goodsId))}` +
+    `&pageFrom=2&fromid=${enc(digitsOnly(fromid))}` +
+    `&api_member_id=${enc(shareCode)}` +
+    `&shareTime=${Math.round(nowMs / 1000)}`
+  )
+}
+
+/** An open group a member may still join: those with time left (0 included). */
+export function openGroups(goods: Rec): Rec[] {
+  return asList(goods.spellgroupList)
+    .map(asRecord)
+    .filter((g) => asNumber(g.left_time) >= 0)
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A pre-sale start as month-day hours:minutes:seconds in the phone's time; '' for no time. */
+export function presaleStart(seconds: unknown): string {
+  const n = asNumber(seconds)
+  if (!Number.isFinite(n) || n <= 0) return ''
+  const d = new Date(n * 1000)
+  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
