@@ -147,6 +147,18 @@ describe('sort bar', () => {
     expect(prices).toEqual([...prices].sort((a, b) => b - a))
     vi.useRealTimers()
   })
+
+  it('keeps the brands of a first load that a sort overtook', async () => {
+    vi.useFakeTimers()
+    sandbox.script({ op: 'goods_list' }, { delay: 3000, times: 1 })
+    await open({ thirdid: '102' })
+    await app.tap('销量')
+    await app.advance(3000)
+    expect(toasts()).toEqual([])
+    await app.tap('筛选')
+    expect(document.body.querySelectorAll('.chips__chip').length).toBeGreaterThan(0)
+    vi.useRealTimers()
+  })
 })
 
 describe('paging', () => {
