@@ -7,13 +7,12 @@ const call = (act: string, op: string, fields: Record<string, string>) => callSa
 
 describe('park match', () => {
   it.each([
-    ['inside a park', '114.0455,22.6565', { type: 1, distance: 0, name: '龙华园区' }],
-    ['800 m north of it', '114.0455,22.6637', { type: 2, name: '龙华园区' }],
-    ['in another city', '113.84,34.52', { type: 2, name: '航空港园区' }],
-  ])('%s', async (_, location, want) => {
-    const reply = (await call('phy_shop', 'get_near_factory', { location, diu: '12345678901234' })) as { datas: Record<string, unknown> }
-    expect(reply.datas).toMatchObject({ type: want.type, factory_info: { factory_name: want.name } })
-    if (want.distance !== undefined) expect(reply.datas.distance).toBe(0)
+    ['inside a park', '114.0455,22.6565', 1, 0, '龙华园区'],
+    ['800 m north of it', '114.0455,22.6637', 2, 801, '龙华园区'],
+    ['in another city', '113.84,34.52', 2, 1237, '航空港园区'],
+  ])('%s', async (_, location, type, distance, name) => {
+    const reply = await call('phy_shop', 'get_near_factory', { location, diu: '12345678901234' })
+    expect(reply.datas).toMatchObject({ type, distance, factory_info: { factory_name: name } })
   })
 
   it.each(['', '114.0455', 'a,b', '200,10', '114,22,1'])('refuses the position %j', async (location) => {
