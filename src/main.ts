@@ -5,6 +5,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installAppMembers } from '@/common/appMembers'
 import { startNavigation } from '@/platform/navigation'
+import { preloadUi } from '@/platform/ui'
 import { useStore } from '@/store'
 
 const pinia = createPinia()
@@ -19,3 +20,5 @@ app.mount('#app')
 void startNavigation()
   .then(nextTick)
   .finally(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()))
+  // Toasts and dialogs load once the app is idle, off the first screen's path.
+  .then(() => (window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000)))(() => preloadUi()))

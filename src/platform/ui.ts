@@ -76,6 +76,11 @@ function ready(): Promise<UiDriver> {
   return loadingDriver
 }
 
+/** Loads the drawing of toasts and dialogs ahead of need, so the first toast costs no load of its own. */
+export function preloadUi(): void {
+  void ready()
+}
+
 function newestHold(): Hold | undefined {
   let last: Hold | undefined
   for (const hold of holds.values()) last = hold
