@@ -52,9 +52,9 @@ function cartAdd(ctx: ActContext) {
   const cart = cartArea(state)
   const same = cart.lines.find((l) => l.member_id === member.member_id && l.goods_id === goodsId && l.head_id === headId && l.is_promotion === isPromotion)
   const inCart = cart.linesOf(member.member_id).filter((l) => l.goods_id === goodsId).reduce((sum, l) => sum + l.quantity, 0)
-  if (inCart + quantity > detail.storageOf(goodsId)) return fail('库存不足')
   const limit = Number(goods.goods_buylimit) || 0
   if (limit > 0 && inCart + quantity > limit) return fail(`该商品限购${limit}件`)
+  if (inCart + quantity > detail.storageOf(goodsId)) return fail('库存不足')
 
   if (same) same.quantity += quantity
   else

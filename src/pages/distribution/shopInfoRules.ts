@@ -1,7 +1,7 @@
 // What the goods page derives from a goods detail record: the promotion kind and its buttons, the
 // price header and activity box, the quantity bounds, spec combinations, cart codes and share links.
 // Records come from the backend: any field may be text, a number, null, missing or an empty array.
-import { formatYuan, toCents } from '@/common/money'
+import { formatYuan, toCents, yuan } from '@/common/money'
 import { asList, asNumber, asRecord, asText, sameValue } from '@/common/values'
 
 export type Rec = Record<string, unknown>
@@ -71,10 +71,10 @@ export function buttonLabels(goods: Rec, mode: string, memberCommission: unknown
         buttons = { left: '', right: '支付定金' }
         break
       case 'spellgroup':
-        buttons = { left: '立即拼团￥' + asText(spell.SpellGroup_price), right: '原价购买￥' + asText(spell.goods_price) }
+        buttons = { left: '立即拼团￥' + yuan(spell.SpellGroup_price), right: '原价购买￥' + yuan(spell.goods_price) }
         break
       case 'plain':
-        if (asNumber(goods.member_rank) > 0 && sameValue(goods.is_visit_comm, 1)) buttons.right = '自购省' + asText(memberCommission)
+        if (asNumber(goods.member_rank) > 0 && sameValue(goods.is_visit_comm, 1)) buttons.right = '自购省' + yuan(memberCommission)
         break
     }
   }
