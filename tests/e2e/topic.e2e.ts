@@ -39,6 +39,11 @@ describe('topic and global-purchase pages', () => {
     await app.tapBarBack()
     await app.waitForRoute('pages/home/home2')
 
+    await app.page.locator(`${top} .block-goods__cart`).first().tap()
+    await app.waitForText('成功加入购物车')
+    await app.tap('顶部')
+    await expect.poll(() => app.onScreen('敬请期待')).toBe(true)
+
     // A tile naming another topic opens it on top; a tile without a page says so.
     await app.tap('敬请期待')
     await app.waitForText('没有找到页面')
