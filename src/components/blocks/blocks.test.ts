@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { blockEntries, navigationStripWidth, voucherCondition, voucherLeft } from './blocks'
+
+const kinds = { adv_list: {}, goods: {}, navigation: {} }
+
+describe('layout blocks', () => {
+  it('keeps the known kinds in order and passes over anything odd', () => {
+    const reply = [null, 'x', [], { adv_list: { item: [] } }, { poster: {} }, { goods: null }, { navigation: { item: [1] }, goods: { column: 2 } }]
+    expect(blockEntries(reply, kinds)).toEqual([
+      { key: 'adv_list', record: { item: [] } },
+      { key: 'goods', record: {} },
+      // An element with two known keys is drawn once, as the kind the table lists first.
+      { key: 'goods', record: { column: 2 } },
+    ])
+    expect(blockEntries({ adv_list: {} }, kinds)).toEqual([])
+  })
+
+  it.each([
+    [[], 0],
+    [[{ navigation: { item: Array(7).fill({}) } }], 592],
+    [[{ navigation: { item: Array(8).fill({}) } }, { navigation: { item: Array(3).fill({}) } }], 300],
+    [[{ navigation: { item: 'none' } }], 8],
+  ])('navigation strip of %j is %i wide', (blocks, width) => {
+    expect(navigationStripWidth(blocks)).toBe(width)
+  })
+
+  it.each([
+    [{ voucher_t_limit: '100.00', have_number: '1' }, '满100元可用', true],
+    [{ voucher_t_limit: 200, have_number: 0 }, '满200元可用', false],
+    [{ voucher_t_limit: null, have_number: null }, '满0元可用', false],
+    [{ voucher_t_limit: '99.5', have_number: '-1' }, '满99元可用', false],
+  ])('voucher %j: %s, copies left %s', (card, condition, left) => {
+    expect(voucherCondition(card)).toBe(condition)
+    expect(voucherLeft(card)).toBe(left)
+  })
+})
