@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createSandbox, type Sandbox } from '../app'
+import { callSandbox } from '../testing'
+import { headArea } from './head'
+
+let sb: Sandbox
+let leaderKey: string
+let memberKey: string
+beforeEach(() => {
+  sb = createSandbox()
+  leaderKey = sb.state.issueToken(sb.state.memberByPhone('13800000002')!)
+  memberKey = sb.state.issueToken(sb.state.memberByPhone('13800000001')!)
+})
+
+const call = (act: string, op: string, fields: Record<string, string>, key: string, method: 'GET' | 'POST' = 'GET') =>
+  callSandbox(sb, act, op, fields, { method, key })
+const submit = (code: string, key = leaderKey) => call('member_order', 'submitCode', { verification_code: code }, key, 'POST')
+
+describe('team leader centre', () => {
+  it("gives a leader their own summary and refuses a member who is no leader", async () => {
+    expect((await call('head', 'headCenter', {}, leaderKey)).datas).toEqual({
+      head_info: { head_id: '301', head_name: '周小满', head_avatar: 'http://sandbox.test/data/upload/avatar/avatar_1002.png' },
+    })
+    expect(await call('head', 'headCenter', {}, memberKey)).toMatchObject({ error_code: 1, message: '您还不是小助手，请先申请' })
+    expect(await call('head', 'headCenter', {}, '0')).toMatchObject({ error_code: 401 })
+  })
+
+  it("verifies an unused code of the leader's own chains once", async () => {
+    expect(await submit('80012345')).toMatchObject({ error_code: 0, message: '核销成功', datas: { order_id: '9001' } })
+    expect(await submit('80012345')).toMatchObject({ error_code: 1, message: '该核销码已使用' })
+    expect(headArea(sb.state).orders.find((o) => o.order_id === '9001')?.verified).toBe(true)
+  })
+
+  it.each([
+    ['a used code', '80019999', '该核销码已使用'],
+    ["another leader's code", '80030001', '核销码无效'],
+    ['an unknown code', '12345678', '核销码无效'],
+    ['a code with blanks around it', ' 80012346', '核销码无效'],
+    ['an empty code', '', '请输入核销码'],
+  ])('refuses %s', async (_name, code, message) => {
+    expect(await submit(code)).toMatchObject({ error_code: 1, message })
+    expect(headArea(sb.state).orders.filter((o) => o.verified).map((o) => o.order_id)).toEqual(['9003'])
+  })
+
+  it('refuses a verification by a member who is no leader', async () => {
+    expect(await submit('80012345', memberKey)).toMatchObject({ error_code: 1, message: '您还不是小助手，请先申请' })
+    expect(headArea(sb.state).orders.find((o) => o.order_id === '9001')?.verified).toBe(false)
+  })
+})
+
+describe("a leader's home page", () => {
+  it('shows any leader by id with counters and chains, newest first, prices from the goods', async () => {
+    const page = await call('head_index', 'headMainPage', { head_id: '301' }, memberKey)
+    expect(page.datas).toMatchObject({ head_info: { head_name: '周小满', head_mobile: '13800000002' }, fans_count: 1, order_count: 3 })
+    const chains = (await call('head_index', 'publishGroup', { head_id: '301' }, memberKey)).datas as { list: Record<string, unknown>[] }
+    expect(chains.list.map((c) => [c.group_buy_id, c.activity_type, c.min_price, c.max_price])).toEqual([
+      ['5002', 1, '99.00', '99.00'],
+      ['5001', 2, '12.80', '25.00'],
+    ])
+    for (const op of ['headMainPage', 'publishGroup']) {
+      expect(await call('head_index', op, { head_id: '999' }, memberKey)).toMatchObject({ error_code: 1, message: '该小助手不存在' })
+    }
+  })
+
+  it('toggles following, and refuses following oneself', async () => {
+    const follow = () => call('head_fans', 'attentionHead', { head_id: '301' }, memberKey, 'POST')
+    expect(await follow()).toMatchObject({ error_code: 0, message: '关注成功', datas: { state: 1 } })
+    expect(headArea(sb.state).fansOf('301').size).toBe(2)
+    expect(await follow()).toMatchObject({ error_code: 0, message: '已取消关注', datas: { state: 0 } })
+    expect(await call('head_fans', 'attentionHead', { head_id: '301' }, leaderKey, 'POST')).toMatchObject({ error_code: 1, message: '不能关注自己' })
+    expect(await call('head_fans', 'attentionHead', { head_id: '301' }, '0', 'POST')).toMatchObject({ error_code: 401 })
+  })
+})
