@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 
-const screens = { 'pages/home/home': defineComponent({ name: 'home-tab', setup: () => () => h('p', 'home-tab') }) }
+const screens = { 'pages/home/home': defineComponent({ name: 'HomeTab', setup: () => () => h('p', 'home-tab') }) }
 const PICKER = 'pagesE/integralRW/seleCity'
 
 let sandbox: SandboxHarness
