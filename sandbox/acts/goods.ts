@@ -190,9 +190,11 @@ function goodsList({ fields, state, origin }: ActContext) {
   const by = (value: (g: Goods) => number) => {
     found = [...found].sort((a, b) => (ascending ? value(a) - value(b) : value(b) - value(a)) || Number(a.goods_id) - Number(b.goods_id))
   }
-  if (fields.key === SORT_SALES) by((g) => Number(g.goods_salenum) || 0)
-  else if (fields.key === SORT_PRICE) by((g) => amount(g.goods_price))
-  else if (fields.key === SORT_COMPOSITE) by((g) => (Number(g.goods_salenum) || 0) * 10 - Number(g.goods_id) / 1e6)
+  // The search screen sends the same sort key as `order_key`.
+  const sortKey = fields.key ?? fields.order_key
+  if (sortKey === SORT_SALES) by((g) => Number(g.goods_salenum) || 0)
+  else if (sortKey === SORT_PRICE) by((g) => amount(g.goods_price))
+  else if (sortKey === SORT_COMPOSITE) by((g) => (Number(g.goods_salenum) || 0) * 10 - Number(g.goods_id) / 1e6)
 
   // A store's class with nothing in it is refused with its own code.
   if (given(fields.store_id) && given(classId) && found.length === 0) return fail('该分类下暂无商品', 10002)
