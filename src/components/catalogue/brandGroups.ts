@@ -1,5 +1,7 @@
 // Brands grouped by initial letter, and the cache of all brands' groups under `ppData`, shared by
 // both category browsers. The cache is computed once and kept until the whole storage is cleared.
+import { request } from '@/common/api_sign/request'
+import { succeeded } from '@/common/reply'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { asList, asRecord, asText } from '@/common/values'
 
@@ -42,4 +44,13 @@ export function storedGroups(): BrandGroup[] | undefined {
 
 export function storeGroups(groups: BrandGroup[]): void {
   setStorageSync(PP_DATA, JSON.stringify(groups))
+}
+
+/** Fetches all brands into the cache. A refused or lost reply stores nothing, so the next open asks again. */
+export async function cacheAllBrands(): Promise<BrandGroup[] | undefined> {
+  const res = await request({ url: '/mobile/index.php?act=brand&op=list', method: 'GET', data: {} })
+  if (!succeeded(res)) return undefined
+  const groups = groupBrands(res.datas)
+  storeGroups(groups)
+  return groups
 }
