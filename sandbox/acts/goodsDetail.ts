@@ -145,7 +145,8 @@ function seed(state: SandboxState): DetailArea {
           member_name: g.member_name,
           member_avatar: `${origin}/data/upload/shop/placeholder.svg`,
           need_num: g.need_num,
-          left_time: g.left_in < 0 ? g.left_in : Math.max(0, seededAt + g.left_in - now),
+          // Groups with time left start again when it runs out, so a long-running sandbox keeps some open.
+          left_time: g.left_in <= 0 ? g.left_in : g.left_in - ((now - seededAt) % g.left_in),
         }))
       }
       return info
