@@ -8,6 +8,7 @@ import {
   checkoutOrderKind,
   chosenValuesOf,
   goodsOfCombination,
+  leftStartsGroup,
   leastQuantity,
   openGroups,
   posterPrice,
@@ -77,6 +78,10 @@ describe('buttons and order kinds', () => {
     expect(checkoutOrderKind({ promotion_type: 'yushou' }, 1, false)).toBe(4)
     expect(checkoutOrderKind({ promotion_type: 'yushou' }, 1, true)).toBe(9)
     expect(checkoutOrderKind({ is_spellgroup: true }, 2, false)).toBe(2)
+    // Where the left button reads "加入购物车" it adds to the cart, spell group or not.
+    expect(leftStartsGroup({ is_spellgroup: true }, '')).toBe(true)
+    expect(leftStartsGroup({ is_spellgroup: true }, 'true')).toBe(false)
+    expect(leftStartsGroup({ is_spellgroup: true, promotion_type: 'xianshi' }, '')).toBe(false)
   })
 
   it('sends the first store promotion of the goods as its cart codes', () => {
