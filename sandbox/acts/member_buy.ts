@@ -40,6 +40,7 @@ const KINDS = new Set(['1', '2', '3', '4', '5', '6', '9'])
 const NO_DISCOUNT = '5'
 const SPELL_GROUP = '2'
 const BARGAIN = '3'
+const PRESALE = '4'
 const PARK = '9'
 export const SPELL_GROUP_RUNNING = '该商品您有进行中的拼团订单'
 const WHOLE = /^\d+$/
@@ -163,6 +164,13 @@ function makePreview(ctx: ActContext, member: Member): Preview | ReplyBody {
     for (const line of lines) {
       const price = (line.info.spellgroup_info as Rec | undefined)?.SpellGroup_price
       if (price !== undefined) line.goods_price = cents(price)
+    }
+  }
+  if (request.order_type === PRESALE) {
+    // A pre-sale order takes the deposit now; the balance is paid later.
+    for (const line of lines) {
+      const deposit = (line.info.yushou_info as Rec | undefined)?.earnest_money
+      if (deposit !== undefined) line.goods_price = cents(deposit)
     }
   }
   if (request.order_type === BARGAIN) {
