@@ -15,7 +15,7 @@ beforeEach(() => {
 
 /** The invoices page on top of checkout, as "添加发票" and "编辑" open it. */
 async function open(id?: string): Promise<void> {
-  app = await openApp({ route: 'pagesA/order/Confirmation' })
+  app = await openApp({ route: 'pagesA/order/Confirmation', query: { cart_id: '1015|1', ifcart: '0' } })
   await navigateTo('/pagesA/order/invoices' + (id ? `?id=${id}` : ''))
   await app.flush()
 }
