@@ -1,0 +1,187 @@
+// The internal-purchase tab: its layout blocks (act `index`, op `applet`) with the live vouchers,
+// catalogue prices, today's and tomorrow's flash-sale slots by the sandbox's clock, the leader
+// nearest the member's position and the feed classes of the home area; its background colour and
+// its popup advert.
+import fixture from '../fixtures/applet.json'
+import { ok } from '../reply'
+import type { SandboxState } from '../state'
+import { goodsArea, type Goods } from './goods'
+import { headArea, pictureAddress, type Leader } from './head'
+import { homeArea } from './home'
+import { metresBetween, parsePosition } from './park'
+import type { ActContext, ActTable } from './types'
+import { voucherArea } from './voucher'
+
+type Block = Record<string, Record<string, unknown>>
+type SlotSeed = (typeof fixture.flash.today)[number]
+
+export interface AppletArea {
+  bgcolor: string
+  adverts: { adv_img: string; adv_url: string }[]
+  blocks: Block[]
+}
+
+export function appletArea(state: SandboxState): AppletArea {
+  return state.domain('applet', () => ({
+    bgcolor: fixture.bgcolor,
+    adverts: structuredClone(fixture.adverts),
+    blocks: structuredClone(fixture.blocks) as unknown as Block[],
+  }))
+}
+
+const HOUR_MS = 3600_000
+
+/** Picture paths of the fixture made into addresses of this sandbox. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/data/') ? origin + value : value
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin))
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]))
+  return value
+}
+
+function goodsCards(ctx: ActContext, ids: unknown, extra: (g: Goods) => Record<string, unknown> = () => ({})) {
+  const area = goodsArea(ctx.state)
+  return (Array.isArray(ids) ? ids : []).flatMap((id) => {
+    const g = area.byId(id)
+    if (!g) return []
+    const card = area.card(g, ctx.origin)
+    return [{ ...card, goods_image: card.goods_image_url, ...extra(g) }]
+  })
+}
+
+/** Local midnight of the day `offset` days from now. */
+function midnight(now: number, offset: number): number {
+  const day = new Date(now)
+  day.setHours(0, 0, 0, 0)
+  day.setDate(day.getDate() + offset)
+  return day.getTime()
+}
+
+function slots(ctx: ActContext, seeds: SlotSeed[], offset: number, now: number) {
+  const area = goodsArea(ctx.state)
+  const base = midnight(now, offset)
+  return seeds.map((seed) => {
+    const start = base + seed.from * HOUR_MS
+    const end = base + seed.to * HOUR_MS
+    return {
+      state: now < start ? 0 : now < end ? 1 : 2,
+      start_hour: seed.start_hour,
+      endtime: Math.floor(end / 1000),
+      goods_list: seed.goods.flatMap(([id, price]) => {
+        const g = area.byId(id)
+        if (!g) return []
+        const card = area.card(g, ctx.origin)
+        return [
+          {
+            goods_id: g.goods_id,
+            goods_name: g.goods_name,
+            goods_image: card.goods_image_url,
+            goods_salenum: g.goods_salenum,
+            commission: g.commission,
+            miaosha_price: price,
+            goods_price: g.goods_price,
+          },
+        ]
+      }),
+    }
+  })
+}
+
+function nearestLeader(state: SandboxState, at: { longitude: number; latitude: number }): { leader: Leader; metres: number } | undefined {
+  let best: { leader: Leader; metres: number } | undefined
+  for (const leader of headArea(state).leaders.values()) {
+    const place = parsePosition(leader.head_points)
+    if (!place) continue
+    const metres = Math.round(metresBetween(place, at))
+    if (!best || metres < best.metres) best = { leader, metres }
+  }
+  return best
+}
+
+/** Without a known position there is no nearest leader: the block comes without one. */
+function leaderBlock(ctx: ActContext, record: Record<string, unknown>) {
+  const at = parsePosition(ctx.fields.points)
+  const found = at && nearestLeader(ctx.state, at)
+  if (!found) return { ...record, item: [] }
+  const { leader, metres } = found
+  const goods = goodsCards(ctx, (fixture.leaderGoods as Record<string, number[]>)[leader.head_id]).map((g) => ({
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    goods_image: g.goods_image,
+    goods_price: g.goods_price,
+    goods_marketprice: g.goods_marketprice,
+    goods_salenum: g.goods_salenum,
+  }))
+  return {
+    ...record,
+    item: [
+      {
+        head_id: leader.head_id,
+        head_name: leader.head_name,
+        head_avatar: pictureAddress(ctx.origin, leader.head_avatar),
+        head_address: leader.head_address,
+        wechat_number: leader.wechat_number,
+        distance: metres,
+      },
+      goods,
+    ],
+  }
+}
+
+function block(ctx: ActContext, key: string, record: Record<string, unknown>, memberId: string | undefined): Block {
+  const { goods_ids: ids, voucher_ids: vouchers, ...rest } = record
+  switch (key) {
+    case 'voucher': {
+      const area = voucherArea(ctx.state)
+      const item = (vouchers as number[]).flatMap((id) => {
+        const t = area.template(id)
+        return t ? [{ ...area.card(t, memberId), voucher_t_title: t.voucher_t_title }] : []
+      })
+      return { voucher: { ...rest, item } }
+    }
+    case 'goods':
+      return { goods: { ...rest, item: goodsCards(ctx, ids) } }
+    case 'xianshi':
+      return { xianshi: { ...rest, item: goodsCards(ctx, ids, (g) => ({ xianshi_price: g.goods_promotion_price })) } }
+    case 'pintuan':
+      return {
+        pintuan: { ...rest, item: goodsCards(ctx, ids, (g) => ({ SpellGroup_price: g.goods_promotion_price, clusters_num: Number(g.goods_salenum) || 0 })) },
+      }
+    case 'points': {
+      const balance = memberId ? (homeArea(ctx.state).points[memberId] ?? 0) : 0
+      return { points: { ...rest, item: [balance, withOrigin(fixture.pointsGoods, ctx.origin)] } }
+    }
+    case 'miaosha': {
+      const now = Date.now()
+      return { miaosha: { item: [slots(ctx, fixture.flash.today, 0, now), slots(ctx, fixture.flash.tomorrow, 1, now)] } }
+    }
+    case 'home8':
+      return { home8: leaderBlock(ctx, rest) }
+    case 'class_list': {
+      const item = homeArea(ctx.state).activities.map(({ activity_id, activity_title, activity_sub_title }) => ({ activity_id, activity_title, activity_sub_title }))
+      return { class_list: { item } }
+    }
+    default:
+      return { [key]: withOrigin(rest, ctx.origin) as Record<string, unknown> }
+  }
+}
+
+export const acts: ActTable = {
+  index: {
+    applet(ctx) {
+      const memberId = ctx.state.memberByToken(ctx.fields.key)?.member_id
+      return ok(appletArea(ctx.state).blocks.map((b) => {
+        const [key, record] = Object.entries(b)[0]
+        return block(ctx, key, record, memberId)
+      }))
+    },
+    applet_info(ctx) {
+      return ok({ bgcolor: appletArea(ctx.state).bgcolor })
+    },
+  },
+  h5_adv: {
+    indexAdv(ctx) {
+      return ok({ adv_list: withOrigin(appletArea(ctx.state).adverts, ctx.origin) })
+    },
+  },
+}
