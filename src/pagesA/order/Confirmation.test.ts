@@ -149,6 +149,27 @@ describe('order kinds', () => {
     expect(app.wrapper.find('input[name="notice_mobile"]').exists()).toBe(false)
   })
 
+  it('a flash-sale first line takes the vouchers of its store and the platform away, not of other stores', async () => {
+    await open({ cart_id: '1004|1,1023|1', ifcart: '0' })
+    const sections = app.wrapper.findAll('.store-section')
+    expect(sections[0].find('.store-section__vouchers').exists()).toBe(false)
+    expect(sections[1].find('.store-section__vouchers').text()).toContain('(可以使用优惠券1张)')
+    expect(app.wrapper.find('.order-rows__platform').exists()).toBe(false)
+  })
+
+  it('shows a package line as its items, and the tags of promotion lines', async () => {
+    await scriptPreview((d) => {
+      const store = (d.store_cart_list as Record<string, unknown>[])[0]
+      store.goods_list = [
+        { goods_name: '套装', goods_num: 2, bl_goods_list: [{ goods_name: '话梅', goods_image_path: '/a.png', bl_goods_price: '10.00' }, { goods_image_path: '/b.png', bl_goods_price: '5.00' }] },
+        { goods_name: '限时商品', goods_price: '9.90', goods_num: 1, activity_type: '限时折扣' },
+      ]
+    })
+    await open()
+    const rows = app.wrapper.findAll('.goods-row').map((r) => r.text().replace(/\s+/g, ''))
+    expect(rows.slice(0, 3)).toEqual(['话梅价格：￥10.00优惠套装数量：2', '价格：￥5.00优惠套装数量：2', '限时商品价格：￥9.90限时折扣数量：1'])
+  })
+
   it('kind 4 asks for the balance-notice phone and sends it', async () => {
     await open({ ...BUY_NOW, order_type: '4' })
     await app.type('input[name="notice_mobile"]', '13912345678')
@@ -265,6 +286,15 @@ describe('delivery and pick-up', () => {
     expect(app.textOf('.address-block')).toContain('科苑路15号')
   })
 
+  it('keeps a message typed before the freight reply', async () => {
+    sandbox.script({ op: 'change_address' }, { delay: 500 })
+    await open()
+    await app.type('input[name="pay_message"]', '放门卫')
+    await app.advance(500)
+    await app.tap('确认支付')
+    expect(JSON.parse(lastOrder().pay_message)).toEqual([{ store_id: '1', message: '放门卫' }])
+  })
+
   it('leaves the totals alone when the freight reply is refused', async () => {
     sandbox.script({ op: 'change_address' }, { errorCode: 1, message: '运费计算失败' })
     await open({ ...BUY_NOW, address: JSON.stringify({ address_id: '302', city_id: '110100' }) })
@@ -346,6 +376,14 @@ describe('invoice', () => {
     expect(sandbox.callsTo('member_invoice', 'invoice_del')[0].fields.inv_id).toBe('52')
     expect(app.ui.toasts[0]).toMatchObject({ title: '删除成功！', icon: 'success' })
     expect(app.wrapper.findAll('.invoice-section__item')).toHaveLength(1)
+  })
+
+  it('lists no more than the first ten titles', async () => {
+    const titles = Array.from({ length: 12 }, (_, i) => ({ inv_id: 100 + i, inv_title: `抬头${i}` }))
+    sandbox.script({ op: 'invoice_list' }, { reply: { error_code: 0, datas: { invoice_list: titles } } })
+    await open()
+    await app.tap('开发票')
+    expect(app.wrapper.findAll('.invoice-section__item')).toHaveLength(10)
   })
 
   it('shows no section when the preview does not offer invoices', async () => {
