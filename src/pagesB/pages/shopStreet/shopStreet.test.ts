@@ -15,7 +15,7 @@ beforeEach(() => {
 async function open(): Promise<void> {
   app = await openApp({ route: ROUTE })
 }
-const boxes = () => Array.from(app.wrapper.element.querySelectorAll(`.screen[data-route="${ROUTE}"] .street__store`))
+const boxes = (): Element[] => Array.from(app.wrapper.element.querySelectorAll(`.screen[data-route="${ROUTE}"] .street__store`))
 
 describe('shop street', () => {
   it('lists the stores in reply order once; a store without goods shows its top row only', async () => {
