@@ -18,6 +18,8 @@ async function open(id?: string): Promise<void> {
   app = await openApp({ route: 'pagesA/order/Confirmation', query: { cart_id: '1015|1', ifcart: '0' } })
   await navigateTo('/pagesA/order/invoices' + (id ? `?id=${id}` : ''))
   await app.flush()
+  // What checkout itself said while loading is not this page's.
+  app.ui.toasts.length = 0
 }
 
 const hint = () => app.textOf('.tip-line')
