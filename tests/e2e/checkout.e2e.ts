@@ -20,7 +20,7 @@ describe('checkout', () => {
   }
 
   const inPopup = (app: AppDriver, side: 'left' | 'right') => app.page.locator(`[data-popup-${side}]`).locator('visible=true').first()
-  const total = (app: AppDriver) => app.page.locator('.confirmation__total b').locator('visible=true').innerText()
+  const total = (app: AppDriver) => app.page.locator('.bottom-bar__total b').locator('visible=true').innerText()
 
   test('buy now from the goods page, pick another address, take a voucher and hand the order to payment', async () => {
     const app = await logIn('13800000001')

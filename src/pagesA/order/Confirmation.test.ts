@@ -23,7 +23,7 @@ async function open(query: Record<string, string> = BUY_NOW, options: { phone?: 
 const previewCall = () => sandbox.callsTo('member_buy', 'buy_step1').at(-1)?.fields ?? {}
 const orders = () => sandbox.callsTo('member_buy', 'buy_step2')
 const lastOrder = () => orders()[orders().length - 1].fields
-const total = () => app.textOf('.confirmation__total b')
+const total = () => app.textOf('.bottom-bar__total b')
 const toasts = () => app.ui.toasts.map((t) => t.title)
 
 /** The preview the sandbox gives for `query`, changed as a test needs, as the next preview reply. */
@@ -43,7 +43,7 @@ describe('preview and hand-over', () => {
     expect(app.text()).toContain('运费：￥0.00')
     expect(app.text()).toContain('本店合计：￥299.00')
     expect(app.text()).toContain('电商渠道自营商品满100.00立减-￥10.00')
-    expect(app.textOf('.confirmation__saved')).toBe('已优惠：￥10.00')
+    expect(app.textOf('.bottom-bar__saved')).toBe('已优惠：￥10.00')
     expect(total()).toBe('￥289.00')
 
     await app.type('input[name="pay_message"]', '请周末送')
