@@ -113,6 +113,8 @@ export interface AppDriver {
   /** The browser's back button. */
   back(): Promise<void>
   screenshot(name: string): Promise<string>
+  /** Logs in on the login page showing now (a sandbox member by default) and waits until it has left. */
+  logIn(account?: string, password?: string): Promise<void>
 }
 
 // The prefix src/platform/storage.ts keeps the app's keys under.
@@ -262,6 +264,12 @@ function driver(page: Page, context: BrowserContext): AppDriver {
     async back() {
       await page.evaluate(() => window.history.back())
       await page.waitForTimeout(300)
+    },
+    async logIn(account = '13800000001', password = 'sandbox123') {
+      await app.type('手机号/工号', account)
+      await app.type('请输入密码', password)
+      await app.tap(/^登\s*录$/)
+      await page.waitForFunction(() => !location.hash.startsWith('#/pages/login/login'), null, { timeout: 10_000 })
     },
     async screenshot(name) {
       mkdirSync(resultsDir, { recursive: true })

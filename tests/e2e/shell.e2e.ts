@@ -8,9 +8,8 @@ const unselected = 'rgb(51, 51, 51)'
 async function tabColours(app: AppDriver): Promise<string[]> {
   const colours: string[] = []
   for (const tab of tabBar.list) {
-    const found = app.find(tab.text)
-    const lowest = found.nth((await found.count()) - 1)
-    colours.push(await lowest.evaluate((el) => getComputedStyle(el).color))
+    const label = app.page.locator('.tab-bar').getByText(tab.text, { exact: true })
+    colours.push(await label.evaluate((el) => getComputedStyle(el).color))
   }
   return colours
 }
@@ -47,6 +46,11 @@ describe('app shell', () => {
     await app.waitForRoute('pages/home/home')
     await app.waitForText('首页')
     expect(await tabColours(app)).toEqual([selected, unselected, unselected, unselected, unselected])
+
+    // The member tabs send a guest to the login page: walk the bar as a member.
+    await app.tapTab('我的')
+    await app.waitForRoute('pages/login/login')
+    await app.logIn()
 
     // Last tab first, so that every tap is a real switch.
     const order = [...tabBar.list.keys()].reverse().concat(0)
