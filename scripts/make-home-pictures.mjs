@@ -207,6 +207,11 @@ const pictures = {
   }),
   'public/static/images/home3/xia2.png': icon(24, downArrow, WHITE),
   'public/static/images/home3/xz.png': icon(40, upArrow, WHITE),
+  // Small enough to travel inside the home tab's styles.
+  'src/pages/home/bannerHolder.png': big(375, 150, '#fbd3cb', (pic) => {
+    fill(pic, circle(320, 40, 75), '#fcdcd5')
+    fill(pic, circle(40, 160, 80), '#f9c8bd')
+  }),
   'public/pagesE/static/image/w.png': big(320, 320, undefined, (pic) => {
     fill(pic, ellipse(160, 280, 120, 18), '#eeeeee')
     fill(pic, (x, y) => pin((x - 80) / 3.3, (y - 40) / 3.3), GREY)

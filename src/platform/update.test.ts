@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { compareVersions, installUpdate, useUpdateDriver } from './update'
+import { compareVersions, installUpdate, updatesInstallable, useUpdateDriver } from './update'
 import { installUpdateFake } from '../../tests/harness/fakes/update'
 
 afterEach(() => useUpdateDriver(undefined))
@@ -55,9 +55,10 @@ describe('installing an update', () => {
   })
 
   it('has no installer in a plain browser', async () => {
-    useUpdateDriver(null)
-    expect(await installUpdate(good)).toEqual({ status: 'unavailable' })
     useUpdateDriver(undefined)
+    expect(updatesInstallable()).toBe(false)
     expect(await installUpdate(good)).toEqual({ status: 'unavailable' })
+    installUpdateFake()
+    expect(updatesInstallable()).toBe(true)
   })
 })

@@ -84,20 +84,27 @@ export function useUpdateDriver(next: UpdateDriver | null | undefined): void {
   driver = next
 }
 
+const device = (): UpdateDriver | null | undefined => (driver === undefined ? nativeDriver() : driver)
+
+/** Whether this device can install a package at all: a plain browser cannot, so it is offered none. */
+export function updatesInstallable(): boolean {
+  return !!device()
+}
+
 /** Downloads the package at `url` and hands it to the installer. */
 export async function installUpdate(url: unknown): Promise<UpdateResult> {
-  const device = driver === undefined ? nativeDriver() : driver
-  if (!device) return { status: 'unavailable' }
+  const installer = device()
+  if (!installer) return { status: 'unavailable' }
   if (!updateAddressAllowed(url)) return { status: 'refused' }
   let file: { statusCode: number; filePath: string }
   try {
-    file = await device.download(url as string)
+    file = await installer.download(url as string)
   } catch {
     return { status: 'downloadFailed' }
   }
   if (file.statusCode !== 200) return { status: 'downloadFailed' }
   try {
-    await device.install(file.filePath)
+    await installer.install(file.filePath)
     return { status: 'installed' }
   } catch {
     return { status: 'installFailed' }

@@ -334,13 +334,22 @@ describe('update check', () => {
     ['', false],
   ])('offered %j on Android: popup %s', async (version, popup) => {
     installSystemFake({ platform: 'android' })
+    installUpdateFake()
     sandbox.script({ op: 'apk_version' }, { reply: { error_code: 0, datas: { version, url: 'https://updates.sandbox.test/k.apk' } } })
     await openHome()
+    await vi.dynamicImportSettled()
+    await app.flush()
     expect(updateOpen()).toBe(popup)
   })
 
-  it('asks nothing on another platform', async () => {
+  it('asks nothing on another platform, nor on a device without an installer', async () => {
     installSystemFake({ platform: 'ios' })
+    installUpdateFake()
+    await openHome()
+    expect(sandbox.callsTo('index', 'apk_version')).toEqual([])
+
+    installSystemFake({ platform: 'android' })
+    useUpdateDriver(undefined)
     await openHome()
     expect(sandbox.callsTo('index', 'apk_version')).toEqual([])
   })
@@ -357,16 +366,18 @@ describe('update check', () => {
     updater.installFails = installFails
     sandbox.script({ op: 'apk_version' }, { reply: { error_code: 0, datas: { version: '1.0.5', url } } })
     await openHome()
+    await vi.dynamicImportSettled()
     await app.tap('立即更新')
     expect(app.ui.toasts.map((t) => [t.title, t.duration])).toEqual(toasts.map((t) => [t, 1500]))
     expect(updateOpen()).toBe(false)
     expect(updater.downloads).toEqual(url.includes('evil') ? [] : [url])
   })
 
-  it('"以后再说" closes the popup; a browser has no installer', async () => {
+  it('"以后再说" closes the popup, which does not come back at the next show', async () => {
     installSystemFake({ platform: 'android' })
-    useUpdateDriver(null)
+    installUpdateFake()
     await openHome()
+    await vi.dynamicImportSettled()
     await app.tap('以后再说')
     expect(updateOpen()).toBe(false)
     await showAgain()
