@@ -5,6 +5,7 @@ import fixture from '../fixtures/goodsDetail.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
 import { goodsArea, type Goods } from './goods'
+import { favoritesArea } from './member_favorites'
 import type { ActContext, ActTable } from './types'
 
 type Rec = Record<string, unknown>
@@ -19,6 +20,27 @@ interface DetailEntry extends Rec {
 const PAGE_PROMOTIONS = new Set(['xianshi', 'groupbuy', 'miaosha', 'yushou', 'teijia'])
 const entries = fixture.goods as unknown as Record<string, DetailEntry>
 const specGroups = fixture.spec_groups as unknown as Record<string, { goods_spec_info: unknown[]; spec_list: Record<string, string> }>
+
+/** Fields of the record beside goods_info: the store's promotions, the browse task, the gallery. */
+interface RecordEntry {
+  goods_images?: string[]
+  full_activity_info?: Rec
+  mansong_info?: Rec
+  interaction_task?: Rec
+}
+const records = fixture.records as unknown as Record<string, RecordEntry>
+const stores = fixture.stores as unknown as Record<string, { store_notice: string; agentid: string; sobot_sysnum: string }>
+const plates = fixture.plates as unknown as Record<string, { plate_top: string; plate_bottom: string }>
+const bundles = fixture.bundles as unknown as Record<string, Bundle[]>
+const reviews = fixture.reviews as unknown as Record<string, { geval_frommembername: string; geval_content: string; geval_image: string[] }[]>
+
+interface Bundle {
+  id: string
+  name: string
+  price: string
+  /** Each goods with its price within the package. */
+  goods: { id: string; price: string }[]
+}
 
 export const ERROR_LOGGED_IN_ELSEWHERE = '1840002'
 
@@ -37,6 +59,11 @@ export interface DetailArea {
   take(goodsId: string, quantity: number): boolean
   /** What one unit costs now, in cents, by the goods' running promotion. */
   unitCents(goodsId: string): number
+  /** A browse task by its id. */
+  task(taskId: string): Rec | undefined
+  bundle(blId: unknown): Bundle | undefined
+  /** A package as the pages get it, with its goods and their regular prices added up. */
+  bundleRecord(bundle: Bundle, origin: string): Rec
 }
 
 const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
@@ -89,6 +116,25 @@ function seed(state: SandboxState): DetailArea {
       if (record.zhijiang_info) return cents(record.goods_price) - cents(sale('zhijiang_info').zhijiang_price)
       return cents(record.goods_price)
     },
+    task: (taskId) => Object.values(records).find((r) => r.interaction_task && String(r.interaction_task.interaction_task_id) === taskId)?.interaction_task,
+    bundle: (blId) =>
+      Object.values(bundles)
+        .flat()
+        .find((b) => b.id === String(blId ?? '').trim()),
+    bundleRecord(bundle, origin) {
+      const goods_list = bundle.goods.map((one) => {
+        const goods = catalogue.byId(one.id)
+        return {
+          goods_id: one.id,
+          name: goods?.goods_name ?? '',
+          image: goods ? catalogue.card(goods, origin).goods_image_url : '',
+          shop_price: goods ? (cents(goods.goods_price) / 100).toFixed(2) : '0.00',
+          price: one.price,
+        }
+      })
+      const cost = goods_list.reduce((sum, g) => sum + cents(g.shop_price), 0)
+      return { id: bundle.id, name: bundle.name, price: bundle.price, cost_price: (cost / 100).toFixed(2), goods_list }
+    },
     goodsInfo(goodsId, origin, memberRank = 0) {
       const found = area.resolve(goodsId)
       if (!found) return undefined
@@ -118,6 +164,7 @@ function seed(state: SandboxState): DetailArea {
         info[field] = structuredClone(value)
       }
       info.goods_storage = area.storageOf(id)
+      if (typeof info.goods_video === 'string' && info.goods_video.startsWith('/')) info.goods_video = origin + info.goods_video
       const group = entry.spec_group ? specGroups[entry.spec_group] : undefined
       if (group) {
         info.goods_spec = 'yes'
@@ -175,6 +222,9 @@ function detail(ctx: ActContext) {
   const group = baseEntry.spec_group ? specGroups[baseEntry.spec_group] : undefined
   const store = catalogue.store(found.goods.store_id)
   const combinationIds = group ? Object.values(group.spec_list) : []
+  const extra = records[found.id] ?? records[entry.base ?? ''] ?? {}
+  const storeExtra = stores[String(found.goods.store_id)] ?? { store_notice: '', agentid: '', sobot_sysnum: '' }
+  const pictures = extra.goods_images?.map((name) => `${origin}/data/upload/shop/goods/${name}`) ?? [goodsInfo.goods_image_primary]
   return ok({
     goods_info: goodsInfo,
     store_info: {
@@ -182,8 +232,8 @@ function detail(ctx: ActContext) {
       store_name: store?.store_name ?? '',
       avatar: `${origin}/data/upload/shop/placeholder.svg`,
       store_credit_percent: 98,
-      store_notice: '',
-      store_presales: { agentid: '', sobot_sysnum: '' },
+      store_notice: storeExtra.store_notice,
+      store_presales: { agentid: storeExtra.agentid, sobot_sysnum: storeExtra.sobot_sysnum },
     },
     spec_list: group ? { ...group.spec_list } : {},
     spec_goods_list: combinationIds.map((id) => {
@@ -196,7 +246,7 @@ function detail(ctx: ActContext) {
         goods_storage: one.goods_storage,
       }
     }),
-    goods_image: [goodsInfo.goods_image_primary],
+    goods_image: pictures,
     goods_commend_list: catalogue.goods
       .filter((g) => g.store_id === found.goods.store_id && String(g.goods_id) !== String(found.goods.goods_id))
       .slice(0, 4)
@@ -204,34 +254,45 @@ function detail(ctx: ActContext) {
         const card = catalogue.card(g, origin)
         return { goods_id: card.goods_id, goods_image_url: card.goods_image_url, goods_name: card.goods_name, goods_price: card.goods_price }
       }),
-    full_activity_info: [],
-    mansong_info: [],
-    isFavorites: 0,
+    full_activity_info: structuredClone(extra.full_activity_info) ?? [],
+    mansong_info: structuredClone(extra.mansong_info) ?? [],
+    isFavorites: member && favoritesArea(state).has(member.member_id, 'goods', found.id) ? 1 : 0,
     is_login: member !== undefined,
     member_commission: (member?.member_rank ?? 0) > 0 ? (baseEntry.member_commission ?? '0') : '0',
-    interaction_task: [],
+    interaction_task: structuredClone(extra.interaction_task) ?? [],
   })
 }
 
-function body({ fields }: ActContext) {
-  const text = (fixture.bodies as Record<string, string>)[fields.goods_id ?? '']
-  return ok({ goods_body: text ?? '', plate_top: '', plate_bottom: '' })
+function body({ fields, state }: ActContext) {
+  const goodsId = fields.goods_id ?? ''
+  const text = (fixture.bodies as Record<string, string>)[goodsId]
+  const found = goodsDetailArea(state).resolve(goodsId)
+  const plate = found ? plates[String(found.goods.store_id)] : undefined
+  return ok({ goods_body: text ?? '', plate_top: plate?.plate_top ?? '', plate_bottom: plate?.plate_bottom ?? '' })
 }
 
+/** The packages holding a goods; with `bl_id` only that one. */
 function bundling({ fields, state, origin }: ActContext) {
-  const list = (fixture.bundles as Record<string, { id: string; name: string; price: string; cost_price: string; goods: string[] }[]>)[fields.goods_id ?? ''] ?? []
-  const catalogue = goodsArea(state)
+  const area = goodsDetailArea(state)
+  const blId = (fields.bl_id ?? '').trim()
+  const list = (bundles[fields.goods_id ?? ''] ?? []).filter((b) => blId === '' || b.id === blId)
+  return ok({ b_list: list.map((b) => area.bundleRecord(b, origin)) })
+}
+
+/** Reviews of a goods, newest first; type 0 is all of them. */
+function evaluate({ fields, origin }: ActContext) {
+  const list = reviews[fields.goods_id ?? ''] ?? []
+  const page = Math.max(1, Number(fields.curpage) || 1)
+  const size = 10
   return ok({
-    b_list: list.map((b) => ({
-      id: b.id,
-      name: b.name,
-      price: b.price,
-      cost_price: b.cost_price,
-      goods_list: b.goods.map((id) => {
-        const goods = catalogue.byId(id)
-        return { goods_id: id, image: goods ? catalogue.card(goods, origin).goods_image_url : '' }
-      }),
+    list_total: list.length,
+    goodsevallist: list.slice((page - 1) * size, page * size).map((r) => ({
+      geval_frommemberavatar: `${origin}/data/upload/shop/placeholder.svg`,
+      geval_frommembername: r.geval_frommembername,
+      geval_content: r.geval_content,
+      geval_image: r.geval_image.map((name) => `${origin}/data/upload/shop/goods/${name}`),
     })),
+    hasmore: page * size < list.length,
   })
 }
 
@@ -239,8 +300,7 @@ export const acts: ActTable = {
   goods: {
     goods_detail: detail,
     goods_body: body,
-    consulting_list: () => ok({ consult_list: [] }),
-    goods_evaluate: () => ok({ list_total: 0, goodsevallist: [] }),
+    goods_evaluate: evaluate,
     get_bundling: bundling,
   },
 }

@@ -3,6 +3,7 @@
 import fixture from '../fixtures/voucher.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
+import { goodsArea } from './goods'
 import type { ActContext, ActTable } from './types'
 
 export interface VoucherTemplate {
@@ -17,6 +18,16 @@ export interface VoucherTemplate {
   points: number
   /** Copies one member may hold. */
   eachlimit: number
+  /** The store whose goods pages offer it; none for platform vouchers. */
+  store_id?: number
+  /** 2 for use in physical stores only, else online. */
+  use_scene?: number
+  end_date?: string
+  /** The goods (range 1) or goods class (range 2) it is limited to. */
+  goods_id?: number
+  goods_name?: string
+  gc_id?: number
+  gc_name?: string
 }
 
 export interface VoucherArea {
@@ -24,6 +35,7 @@ export interface VoucherArea {
   template(id: unknown): VoucherTemplate | undefined
   pointsOf(memberId: string): number
   spend(memberId: string, points: number): void
+  earn(memberId: string, points: number): void
   /** Template ids the member holds, one entry a copy. */
   claimsOf(memberId: string): number[]
   /** The voucher card a block shows; `memberId` undefined for a visitor. */
@@ -39,6 +51,7 @@ function seed(): VoucherArea {
     template: (id) => templates.find((t) => String(t.voucher_t_id) === String(id ?? '').trim()),
     pointsOf: (memberId) => points.get(memberId) ?? 0,
     spend: (memberId, n) => points.set(memberId, area.pointsOf(memberId) - n),
+    earn: (memberId, n) => points.set(memberId, area.pointsOf(memberId) + n),
     claimsOf(memberId) {
       let list = claims.get(memberId)
       if (!list) claims.set(memberId, (list = []))
@@ -81,6 +94,33 @@ function exchangeSave(ctx: ActContext): ReplyBody {
   return ok({ is_points: template.points > 0 ? 1 : 2 }, { message: '领取成功' })
 }
 
+/** The store's vouchers that apply to one goods and have copies left, as its goods page offers them. */
+function goodsVouchers({ fields, state }: ActContext): ReplyBody {
+  const goods = goodsArea(state).byId((fields.goods_id ?? '').trim())
+  const storeId = (fields.store_id ?? '').trim()
+  if (!goods || String(goods.store_id) !== storeId) return ok({ vouchers: [] })
+  const applies = (t: VoucherTemplate) =>
+    t.voucher_t_range === 0 ||
+    (t.voucher_t_range === 1 && String(t.goods_id) === String(goods.goods_id)) ||
+    (t.voucher_t_range === 2 && String(t.gc_id) === String(goods.gc_id))
+  const vouchers = voucherArea(state)
+    .templates.filter((t) => String(t.store_id ?? '') === storeId && (Number(t.have_number) || 0) > 0 && applies(t))
+    .map((t) => ({
+      voucher_t_id: t.voucher_t_id,
+      voucher_t_title: t.voucher_t_title,
+      voucher_t_price: t.voucher_t_price,
+      voucher_t_limit: t.voucher_t_limit,
+      voucher_t_end_date_format: t.end_date ?? '',
+      voucher_t_points: t.points,
+      voucher_t_range: t.voucher_t_range,
+      goods_name: t.goods_name ?? '',
+      gc_name: t.gc_name ?? '',
+      use_scene: t.use_scene ?? 1,
+    }))
+  return ok({ vouchers })
+}
+
 export const acts: ActTable = {
   pointvoucher: { voucherexchange_save: exchangeSave },
+  goods: { goods_voucher: goodsVouchers },
 }
