@@ -182,6 +182,14 @@ function avatar(glyph, color) {
   })
 }
 
+/** A store's background: shapes only, as the name and controls stand on it. */
+function backdrop(width, height, base, accent) {
+  return big(width, height, base, (pic) => {
+    fill(pic, circle(width * 0.85, height * 0.2, height * 0.7), accent)
+    fill(pic, circle(width * 0.1, height * 1.1, height * 0.5), accent)
+  })
+}
+
 function banner(width, height, base, accent) {
   return big(width, height, base, (pic) => {
     fill(pic, circle(width * 0.85, height * 0.2, height * 0.7), accent)
@@ -211,8 +219,8 @@ const pictures = {
   [U + 'store/store_1.png']: avatar('shop', ORANGE),
   [U + 'store/store_3.png']: avatar('phone', '#4a90e2'),
   [U + 'store/store_4.png']: avatar('leaf', '#2bb673'),
-  [U + 'store/store_banner_1.png']: banner(750, 360, '#f08a24', '#f7a64f'),
-  [U + 'store/store_banner_2.png']: banner(750, 360, '#3d7be0', '#6b9cf0'),
+  [U + 'store/store_banner_1.png']: backdrop(750, 360, '#f08a24', '#f7a64f'),
+  [U + 'store/store_banner_2.png']: backdrop(750, 360, '#3d7be0', '#6b9cf0'),
   [U + 'store/store_slide_1.png']: banner(750, 300, '#e94b3c', '#f27468'),
   [U + 'store/store_slide_2.png']: banner(750, 300, '#2bb673', '#5ccb95'),
   [U + 'store/store_ad_1.png']: banner(340, 500, '#fde7d2', '#fbd1a9'),
@@ -228,5 +236,5 @@ for (const [path, pic] of Object.entries(pictures)) {
 }
 
 // The search picture keeps its .jpg name; browsers go by the content, which is PNG.
-writeFileSync(join(root, S + 'search.jpg'), encodePng(icon(56, g.magnifier, GREY, '#f5f5f5')))
+writeFileSync(join(root, S + 'search.jpg'), encodePng(icon(56, g.magnifier, GREY)))
 console.log(`wrote ${Object.keys(pictures).length + 1} pictures`)
