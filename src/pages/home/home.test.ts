@@ -260,12 +260,25 @@ describe('home data and goods feed', () => {
     expect(opened()).toEqual({ path: 'pages/distribution/shopInfo', query: { goods_id: '500001', type: '' } })
   })
 
-  it('a refused next page loads nothing more until asked again', async () => {
+  it.each([
+    ['refused', { errorCode: 1, message: '系统繁忙', times: 1 }],
+    ['lost', { fail: true, times: 1 }],
+  ])('a %s next page loads no further page until an activity is tapped', async (_, outcome) => {
     await openHome()
-    sandbox.script({ act: 'index', op: 'list' }, { errorCode: 1, message: '系统繁忙', times: 1 })
+    sandbox.script({ act: 'index', op: 'list' }, outcome)
     await app.reachBottom()
     expect(cards()).toHaveLength(10)
     expect(app.ui.toasts).toEqual([])
+    const sent = feedCalls().length
+    await app.reachBottom()
+    expect(feedCalls()).toHaveLength(sent)
+    await app.tap('员工专享')
+    await app.reachBottom()
+    expect(feedCalls().slice(sent)).toEqual([
+      ['11', '1'],
+      ['11', '2'],
+    ])
+    expect(cards()).toHaveLength(20)
   })
 
   it('after a login the next show reloads the home data and shows page 1 of the first activity once', async () => {
