@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createSandbox, type Sandbox } from '../app'
+import { callSandbox } from '../testing'
+import { fuelOrderArea } from './fuel_orders'
+import { addShopOrder } from '../../tests/harness/orders'
+import { ORDER_STATE, type SandboxOrder } from './orders'
+import { vrOrderArea, type VrOrder } from './vrBuy'
+
+type Rec = Record<string, unknown>
+
+let sb: Sandbox
+let mine: string
+let other: string
+beforeEach(() => {
+  sb = createSandbox()
+  mine = sb.state.issueToken(sb.state.memberByPhone('13800000001')!)
+  other = sb.state.issueToken(sb.state.memberByPhone('13800000002')!)
+})
+
+const pay = (op: string, fields: Record<string, string>, key = mine) =>
+  callSandbox(sb, 'member_payment', op, fields, { method: op.endsWith('pay_info') || op === 'pay' ? 'GET' : 'POST', key })
+const providerPays = (trade_no: string, key = mine) => callSandbox(sb, 'sandbox_provider', 'pay', { trade_no }, { method: 'POST', key })
+const datas = (reply: Rec) => reply.datas as Rec
+
+/** One unpaid store order of 13800000001 under this pay serial. */
+const shopOrder = (pay_sn: string, cents: number, goods_id = '1009', change: Partial<SandboxOrder> = {}) => addShopOrder(sb.state, pay_sn, cents, { goods_id, ...change })
+
+const shopFields = (pay_sn: string, payment_code = 'app_wxpay') => ({ pay_sn, password: '', gift: '0', pd: '0', payment_code, pay_tail: '0', wx_code: '' })
+
+describe('shop payments', () => {
+  it('sums the group, opens a charge, and is paid once when the provider reports it', async () => {
+    const [a, b] = [shopOrder('P1', 1250), shopOrder('P1', 3000)]
+    const infoReply = await pay('pay', { pay_sn: 'P1', order_sn: 'P1', pay_tail: '0' })
+    expect(datas(infoReply)).toMatchObject({ amount: '42.50' })
+    expect(datas(infoReply)).not.toHaveProperty('activity_id')
+
+    const started = await pay('newpay', shopFields('P1'))
+    const params = datas(started)
+    expect(params).toMatchObject({ package: 'Sign=WXPay', total_fee: 4250 })
+    // Starting is not paying.
+    expect([a.order_state, b.order_state]).toEqual([ORDER_STATE.unpaid, ORDER_STATE.unpaid])
+
+    expect((await providerPays(String(params.prepayid))).error_code).toBe(0)
+    expect([a.order_state, b.order_state]).toEqual([ORDER_STATE.paid, ORDER_STATE.paid])
+    expect(await providerPays(String(params.prepayid))).toMatchObject({ message: '该笔支付已完成' })
+    expect(await pay('newpay', shopFields('P1'))).toMatchObject({ message: '订单已支付' })
+    expect(await pay('pay', { pay_sn: 'P1', order_sn: 'P1', pay_tail: '0' })).toMatchObject({ message: '订单已支付' })
+  })
+
+  it('lets only the latest charge be paid, so an abandoned sheet never pays twice', async () => {
+    const order = shopOrder('P2', 990)
+    const first = new URLSearchParams(String(datas(await pay('newpay', shopFields('P2', 'alipay'))))).get('trade_no')!
+    const second = new URLSearchParams(String(datas(await pay('newpay', shopFields('P2', 'alipay'))))).get('trade_no')!
+    expect(await providerPays(first)).toMatchObject({ message: '支付单已失效' })
+    expect(order.order_state).toBe(ORDER_STATE.unpaid)
+    expect((await providerPays(second)).error_code).toBe(0)
+    expect(order.order_state).toBe(ORDER_STATE.paid)
+  })
+
+  it('settles a group with nothing to pay at once, without a provider', async () => {
+    const order = shopOrder('P3', 0)
+    expect(await pay('newpay', shopFields('P3'))).toMatchObject({ error_code: 0, message: '支付成功' })
+    expect(order.order_state).toBe(ORDER_STATE.paid)
+  })
+
+  it('names the lottery a purchase earns', async () => {
+    shopOrder('P4', 1990, '1013')
+    expect(datas(await pay('pay', { pay_sn: 'P4', order_sn: 'P4', pay_tail: '0' }))).toMatchObject({ amount: '19.90', activity_id: 31, activity_type: 2 })
+  })
+
+  it.each<[string, () => Promise<Rec>, string]>([
+    ['pay info of another member’s group', () => pay('pay', { pay_sn: 'P5', order_sn: 'P5', pay_tail: '0' }, other), '订单不存在'],
+    ['a start on another member’s group', () => pay('newpay', shopFields('P5'), other), '订单不存在'],
+    ['an unknown pay serial', () => pay('newpay', shopFields('NOPE')), '订单不存在'],
+    ['a cancelled group', () => (shopOrder('P6', 100, '1009', { order_state: ORDER_STATE.cancelled }), pay('newpay', shopFields('P6'))), '订单已取消'],
+    ['an unknown provider', () => pay('newpay', shopFields('P5', 'cash')), '请选择支付方式'],
+    ['drawing on the pre-deposit', () => pay('newpay', { ...shopFields('P5'), pd: '1' }), '预存款余额不足'],
+    ['a balance where there is none', () => pay('newpay', { ...shopFields('P5'), pay_tail: '1' }), '该订单没有待支付的尾款'],
+  ])('refuses %s', async (_name, call, message) => {
+    const order = shopOrder('P5', 500)
+    expect(await call()).toMatchObject({ message })
+    expect(order.order_state).toBe(ORDER_STATE.unpaid)
+  })
+
+  it('refuses the provider’s report of another member’s charge', async () => {
+    const order = shopOrder('P7', 500)
+    const trade = String(datas(await pay('newpay', shopFields('P7'))).prepayid)
+    expect(await providerPays(trade, other)).toMatchObject({ message: '支付单不存在' })
+    expect(order.order_state).toBe(ORDER_STATE.unpaid)
+  })
+})
+
+describe('virtual and fuel payments', () => {
+  const vrOrder = (change: Partial<VrOrder> = {}): VrOrder => {
+    const order: VrOrder = {
+      order_id: 1,
+      order_sn: 'V1',
+      member_id: '1001',
+      goods_id: '1028',
+      goods_name: '话费充值 50 元',
+      quantity: 2,
+      amount: 53200,
+      buyer_phone: '13800000001',
+      comm_member_id: '',
+      share_time: '',
+      order_state: 'unpaid',
+      add_time: 0,
+      ...change,
+    }
+    vrOrderArea(sb.state).orders.push(order)
+    return order
+  }
+  const orderFields = (order_sn: string, code = 'alipay') => ({ order_sn, payment_code: code, pay_type: code, password: '', wx_code: '' })
+
+  it('pays a virtual order by its number through the provider, with its lottery named', async () => {
+    const order = vrOrder()
+    expect(datas(await pay('vr_pay_info', { pay_sn: 'V1', order_sn: 'V1', pay_tail: '0' }))).toMatchObject({ amount: '532.00', activity_id: 32, activity_type: 1 })
+    const info = new URLSearchParams(String(datas(await pay('vr_pay', orderFields('V1')))))
+    expect(info.get('total_amount')).toBe('532.00')
+    expect(order.order_state).toBe('unpaid')
+    expect((await providerPays(info.get('trade_no')!)).error_code).toBe(0)
+    expect(order.order_state).toBe('paid')
+  })
+
+  it('always goes through the provider, even for nothing to pay', async () => {
+    vrOrder({ amount: 0 })
+    const reply = await pay('vr_pay', orderFields('V1', 'app_wxpay'))
+    expect(reply.message).toBe('')
+    expect(datas(reply)).toMatchObject({ total_fee: 0 })
+  })
+
+  it('charges a fuel order its sum less the discount, and refuses one already paid or another member’s', async () => {
+    const fuel = fuelOrderArea(sb.state)
+    expect(datas(await pay('ejy_pay_info', { pay_sn: 'E7700000001', order_sn: 'E7700000001', pay_tail: '0' }))).toMatchObject({ amount: '188.00' })
+    const trade = String(datas(await pay('ejy_pay', orderFields('E7700000001', 'app_wxpay'))).prepayid)
+    await providerPays(trade)
+    expect(fuel.bySn('E7700000001')?.order_state).toBe('paid')
+    expect(await pay('ejy_pay', orderFields('E7700000002'))).toMatchObject({ message: '订单已支付' })
+    expect(await pay('ejy_pay_info', { pay_sn: 'E7700000003', order_sn: 'E7700000003', pay_tail: '0' })).toMatchObject({ message: '订单不存在' })
+  })
+})
