@@ -42,6 +42,13 @@ const pictures = {
   // layout switch: two columns while the list shows, lines while the grid shows
   'public/pagesA/static/images/search_fenlie.png': icon(48, union(rect(8, 8, 22, 22, 2), rect(26, 8, 40, 22, 2), rect(8, 26, 22, 40, 2), rect(26, 26, 40, 40, 2)), DARK),
   'public/pagesA/static/images/search_list.png': icon(48, union(rect(8, 10, 40, 15, 2), rect(8, 21.5, 40, 26.5, 2), rect(8, 33, 40, 38, 2)), DARK),
+  // nothing found, shown at full width
+  'public/static/images/InfoNull.png': big(750, 420, '#f5f5f5', (pic) => {
+    fill(pic, circle(375, 190, 120), '#ebedf0')
+    fill(pic, minus(rect(300, 140, 450, 250, 10), rect(316, 156, 434, 234, 4)), '#c8c9cc')
+    fill(pic, polygon([[300, 140], [340, 100], [410, 100], [450, 140]]), '#d6d8db')
+    fill(pic, rect(335, 360, 415, 368, 4), '#dcdee0')
+  }),
   'public/static/images/bargin.png': icon(96, union(rect(6, 6, 42, 42, 10)), '#e6e8eb'),
   // team-leader search
   'public/pagesC/static/search/frie.png': icon(48, flame, '#f2270c'),
