@@ -146,7 +146,7 @@ describe('spec popup', () => {
     expect(lastToast()?.title).toBe('该商品规格不存在！')
     await app.tap('[data-popup-left]')
     expect(lastToast()?.title).toBe('该商品规格不存在！')
-    expect(sandbox.callsTo('member_cart')).toHaveLength(0)
+    expect(sandbox.callsTo('member_cart', 'cart_add')).toHaveLength(0)
     expect(app.route()?.path).toBe('pages/distribution/shopInfo')
   })
 
@@ -188,7 +188,7 @@ describe('add to cart', () => {
     await app.tap('[data-popup-left]')
     await app.tap('[data-popup-right]')
     expect(toasts()).toEqual(['库存不足！', '库存不足！'])
-    expect(sandbox.callsTo('member_cart')).toHaveLength(0)
+    expect(sandbox.callsTo('member_cart', 'cart_add')).toHaveLength(0)
 
     await open({ goods_id: '100102' })
     await openPopup()

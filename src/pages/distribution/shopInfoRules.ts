@@ -342,3 +342,52 @@ export function presaleStart(seconds: unknown): string {
   const d = new Date(n * 1000)
   return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
+
+/** Goods lines of a cart list: every store's groups' lines added up; undefined without a list. */
+export function cartLines(cartList: unknown): number | undefined {
+  if (!Array.isArray(cartList)) return undefined
+  let count = 0
+  for (const store of cartList) {
+    for (const group of asList(asRecord(store).goods)) count += asList(asRecord(group).goods_list).length
+  }
+  return count
+}
+
+/** Where the scroll position lies among the reviews, details and recommended tops: anchor 0 to 3. */
+export function activeAnchor(position: number, tops: { reviews: number; details: number; recommended: number }): number {
+  if (position >= tops.recommended) return 3
+  if (position >= tops.details) return 2
+  if (position >= tops.reviews) return 1
+  return 0
+}
+
+/** The go-top button shows once the scroll position (offset + 200) is past 400. */
+export const SCROLL_LEAD = 200
+export const showsGoTop = (position: number) => position > 400
+
+export interface VoucherCard {
+  scene: string
+  storeOnly: boolean
+  range: string
+  points: string
+  button: string
+  background: string
+}
+
+/** How a claimable voucher reads: where it is used, what it covers, and what claiming it costs. */
+export function voucherCard(voucher: Rec): VoucherCard {
+  const storeOnly = sameValue(voucher.use_scene, 2)
+  const range = asText(voucher.voucher_t_range)
+  const free = asNumber(voucher.voucher_t_points) === 0 || asText(voucher.voucher_t_points) === ''
+  return {
+    scene: storeOnly ? '门店专用' : '线上专用',
+    storeOnly,
+    range: range === '0' ? '全场通用' : range === '1' ? asText(voucher.goods_name) : asText(voucher.gc_name),
+    points: free ? '' : `需${asText(voucher.voucher_t_points)}积分兑换`,
+    button: free ? '立即领取' : '立即兑换',
+    background: sameValue(voucher.use_scene, 1) ? 'yhgbg.png' : 'yhgbg1.png',
+  }
+}
+
+/** The consultation link asks for a question until there are three to read. */
+export const consultLink = (count: number) => (count < 3 ? '我去提问' : '查看全部')

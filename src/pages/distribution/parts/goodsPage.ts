@@ -4,7 +4,7 @@ import { inject, nextTick, onScopeDispose, reactive, type InjectionKey } from 'v
 import { request } from '@/common/api_sign/request'
 import { loginToken } from '@/common/api_sign/token'
 import { datasOf, showRefusal, succeeded } from '@/common/reply'
-import { asList, asRecord, asText, sameValue } from '@/common/values'
+import { asList, asNumber, asRecord, asText, sameValue } from '@/common/values'
 import { screensBelow } from '@/platform/navigation'
 import { onLoad, onShow, onUnload } from '@/platform/page'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
@@ -12,6 +12,7 @@ import { showToast } from '@/platform/ui'
 import {
   buttonLabels,
   cartCodes,
+  cartLines,
   chosenValuesOf,
   digitsOnly,
   leastQuantity,
@@ -23,6 +24,7 @@ import {
 } from '../shopInfoRules'
 
 export const LOGGED_IN_ELSEWHERE = '1840002'
+const CART_EMPTY = '2830001'
 const CLEAR_DELAY_MS = 1000
 
 export interface GoodsPage {
@@ -61,9 +63,18 @@ export interface GoodsPage {
   memberPrice: boolean
   posterPrice: unknown
   packages: Rec[]
-  body: Rec
+  /** The three description fragments; a reply that lacks one keeps the former. */
+  body: { goods_body?: string; plate_top?: string; plate_bottom?: string }
+  /** Counts the goods bodies applied: the section tops are measured after each. */
+  bodyLoads: number
   consulting: Rec
   evaluate: Rec
+  /** Claimable vouchers of the goods and its store. */
+  vouchers: Rec[]
+  favorite: boolean
+  /** The store's own chat; both empty for the shop's general chat. */
+  chat: { agentid: string; sobot_sysnum: string }
+  cartCount: number
   /** Counts the records applied; parts watch it. */
   recordLoads: number
 }
@@ -71,6 +82,8 @@ export interface GoodsPage {
 export interface GoodsPageHandle {
   page: GoodsPage
   loadRecord(): Promise<void>
+  loadVouchers(): Promise<void>
+  loadBadge(): Promise<void>
 }
 
 export const goodsPageKey: InjectionKey<GoodsPageHandle> = Symbol('goodsPage')
@@ -114,8 +127,13 @@ export function createGoodsPage(): GoodsPageHandle {
     posterPrice: '',
     packages: [],
     body: {},
+    bodyLoads: 0,
     consulting: {},
     evaluate: {},
+    vouchers: [],
+    favorite: false,
+    chat: { agentid: '', sobot_sysnum: '' },
+    cartCount: 0,
     recordLoads: 0,
   })
   let open = true
@@ -124,14 +142,48 @@ export function createGoodsPage(): GoodsPageHandle {
 
   function loadSections(): void {
     void request({ url: GOODS + 'goods_body', data: { goods_id: page.goodsId } }).then((res) => {
-      if (succeeded(res)) page.body = datasOf(res)
+      if (!succeeded(res)) return
+      const datas = datasOf(res)
+      const body = { ...page.body }
+      for (const name of ['goods_body', 'plate_top', 'plate_bottom'] as const) {
+        if (typeof datas[name] === 'string') body[name] = datas[name]
+      }
+      page.body = body
+      page.bodyLoads += 1
     })
     void request({ url: GOODS + 'consulting_list', data: { goods_id: page.goodsId } }).then((res) => {
       if (succeeded(res)) page.consulting = datasOf(res)
     })
   }
 
+  async function loadVouchers(): Promise<void> {
+    const res = await request({ url: GOODS + 'goods_voucher', data: { goods_id: page.goodsId, store_id: asText(asRecord(page.record.store_info).store_id) } })
+    if (succeeded(res)) page.vouchers = asList(datasOf(res).vouchers).map(asRecord)
+  }
+
+  /** Park and chain goods count the park cart; shop goods the lines of the shop cart. */
+  async function loadBadge(): Promise<void> {
+    if (page.mode !== '') {
+      const res = await request({ url: '/mobile/index.php?act=member_cart&op=cart_num', data: { cart_type: 1, head_id: page.headId } })
+      if (!res) return
+      if (succeeded(res)) {
+        const count = asNumber(datasOf(res).cart_goods_num)
+        if (Number.isFinite(count)) page.cartCount = count
+      } else void showToast({ title: asText(res.error_code), icon: 'none' })
+      return
+    }
+    const res = await request({ url: '/mobile/index.php?act=member_cart&op=cart_list', data: {} })
+    if (!res) return
+    if (sameValue(res.error_code, CART_EMPTY)) page.cartCount = 0
+    else if (succeeded(res)) {
+      const count = cartLines(datasOf(res).cart_list)
+      if (count !== undefined) page.cartCount = count
+    }
+  }
+
   function apply(datas: Rec, goods: Rec): void {
+    const presales = asRecord(asRecord(datas.store_info).store_presales)
+    page.chat = { agentid: asText(presales.agentid), sobot_sysnum: asText(presales.sobot_sysnum) }
     page.record = datas
     page.goods = goods
     page.combinationExists = true
@@ -149,7 +201,10 @@ export function createGoodsPage(): GoodsPageHandle {
     page.right = labels.right
     page.activityBox = showsActivityBox(goods, page.mode)
     page.posterPrice = posterPrice(goods, page.mode)
+    page.favorite = sameValue(datas.isFavorites, 1)
     page.recordLoads += 1
+    void loadVouchers()
+    if (sameValue(datas.is_login, true)) void loadBadge()
   }
 
   async function loadRecord(): Promise<void> {
@@ -211,5 +266,5 @@ export function createGoodsPage(): GoodsPageHandle {
     void nextTick(() => loadRecord())
   })
 
-  return { page, loadRecord }
+  return { page, loadRecord, loadVouchers, loadBadge }
 }

@@ -28,7 +28,7 @@ export type PromotionKind = keyof typeof PROMOTION_LISTS
 const go = (url: string) => navigateTo(url).catch(() => undefined)
 const toast = (title: string, icon: 'none' | 'success' = 'none') => void showToast({ title, icon })
 
-export function useBuying(page: GoodsPage, closePopup: () => void) {
+export function useBuying(page: GoodsPage, closePopup: () => void, afterAdd: () => void = () => undefined) {
   const { busy, guard } = useBusy()
   const loginLater = useScreenTimeout()
 
@@ -59,8 +59,10 @@ export function useBuying(page: GoodsPage, closePopup: () => void) {
   }
 
   function report(res: Record<string, unknown>): void {
-    if (sameValue(res.datas, '1')) toast('加入成功！', 'success')
-    else showRefusal(res)
+    if (sameValue(res.datas, '1')) {
+      toast('加入成功！', 'success')
+      afterAdd()
+    } else showRefusal(res)
   }
 
   async function addToCart(): Promise<void> {
