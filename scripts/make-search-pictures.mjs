@@ -59,7 +59,7 @@ const pictures = {
     fill(pic, rect(40, 164, 200, 170, 3), '#ebedf0')
   }),
   // staff-portal applications and articles of the sandbox
-  'sandbox/public/data/upload/qvl/app_salary.png': appTile(ORANGE, union(rect(12, 10, 36, 38, 3), rect(16, 16, 32, 19), rect(16, 23, 32, 26), rect(16, 30, 26, 33))),
+  'sandbox/public/data/upload/qvl/app_salary.png': appTile(ORANGE, minus(rect(12, 10, 36, 38, 3), union(rect(16, 16, 32, 19), rect(16, 23, 32, 26), rect(16, 30, 26, 33)))),
   'sandbox/public/data/upload/qvl/app_leave.png': appTile('#4a90e2', union(ring(24, 25, 13, 3.5), line([[24, 17], [24, 26], [30, 30]], 3))),
   'sandbox/public/data/upload/qvl/app_health.png': appTile('#2bb673', union(rect(20, 10, 28, 38, 2), rect(10, 20, 38, 28, 2))),
   'sandbox/public/data/upload/qvl/app_canteen.png': appTile('#e94e3c', union(line([[17, 10], [17, 38]], 3.5), line([[31, 10], [31, 38]], 3.5), rect(13, 10, 21, 20, 2))),
