@@ -1,6 +1,7 @@
 // Upload endpoints: a multipart form with the file part "file" and the six signer fields.
 import { fail, ok, type ReplyBody } from './reply'
 import type { ActContext } from './acts/types'
+import type { SandboxState } from './state'
 
 type UploadKind = 'image' | 'video'
 
@@ -42,6 +43,19 @@ const STORED_NAME_FIELDS: Record<string, string> = {
 /** Where uploaded files are served back, below the site root. */
 export const UPLOAD_PATH = '/data/upload/sandbox/'
 
+export interface UploadRecord {
+  memberId: string
+  /** "act/op" of the endpoint that took the file. */
+  endpoint: string
+}
+
+/** Who sent a stored file, and where: an act that takes a stored name back checks it with this. */
+export function uploadOf(state: SandboxState, name: string): UploadRecord | undefined {
+  return uploads(state).get(name)
+}
+
+const uploads = (state: SandboxState) => state.domain('uploads', () => new Map<string, UploadRecord>())
+
 export function uploadKind(act: string, op: string): UploadKind | undefined {
   const name = `${act}/${op}`
   return Object.hasOwn(ENDPOINTS, name) ? ENDPOINTS[name] : undefined
@@ -58,6 +72,7 @@ export async function acceptUpload(ctx: ActContext, kind: UploadKind): Promise<R
   const extension = EXTENSIONS[file.type]
   if (!extension || !file.type.startsWith(kind)) return fail('文件类型不支持')
   const stored = ctx.state.storeFile(file.type, new Uint8Array(await file.arrayBuffer()), extension)
+  uploads(ctx.state).set(stored.name, { memberId: member.member_id, endpoint: `${ctx.act}/${ctx.op}` })
   const url = ctx.origin + UPLOAD_PATH + stored.name
   const datas: Record<string, string> = kind === 'video' ? { video_url: url, file_name: stored.name } : { file_url: url, file_name: stored.name }
   const nameField = STORED_NAME_FIELDS[`${ctx.act}/${ctx.op}`]

@@ -1,5 +1,6 @@
 // The members' favourite stores and goods. Adding needs the store or goods to exist and not be kept
 // already; removing needs it to be among the member's own favourites.
+import seed from '../fixtures/member_favorites.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
 import { goodsArea } from './goods'
@@ -23,7 +24,7 @@ export interface FavoritesArea {
 }
 
 export function favoritesArea(state: SandboxState): FavoritesArea {
-  const byMember = state.domain('member_favorites', () => new Map<string, Favorite[]>())
+  const byMember = state.domain('member_favorites', () => new Map(Object.entries(structuredClone(seed) as Record<string, Favorite[]>)))
   const listOf = (memberId: string) => {
     let list = byMember.get(memberId)
     if (!list) byMember.set(memberId, (list = []))

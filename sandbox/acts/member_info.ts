@@ -2,6 +2,7 @@
 import { ok } from '../reply'
 import type { ActTable } from './types'
 import { securityRecord } from './member_security'
+import { profileInfo } from './member_profile'
 
 export const acts: ActTable = {
   member_index: {
@@ -14,6 +15,7 @@ export const acts: ActTable = {
           member_name: m.username,
           member_mobile: m.phone,
           member_email: securityRecord(ctx.state, m.member_id).email,
+          ...profileInfo(ctx, m),
         },
       })
     },

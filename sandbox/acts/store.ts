@@ -135,6 +135,8 @@ function show(ctx: ActContext) {
       seller_name: store.seller_name,
       store_phone: store.store_phone,
       store_time: store.store_time,
+      // The opening day in China time, as the store-information page shows it.
+      store_date: new Date((store.store_time + 8 * 3600) * 1000).toISOString().slice(0, 10),
       ...adFields,
     },
     mb_sliders: store.sliders.map((s) => ({ image_path: file(origin, s.image), url: s.url })),
