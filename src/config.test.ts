@@ -21,6 +21,7 @@ const real: Record<string, string> = {
   VITE_LEARNING_TOKEN: '0123456789ABCDEF0123456789ABCDEF',
   VITE_OFFICIAL_ACCOUNT_LINK: 'https://mp.example.com/home',
   VITE_PERIODICAL_LINK: 'https://www.example.com/periodical',
+  VITE_FESTIVAL_ARTICLE_LINK: 'https://mp.example.com/s/festival',
   VITE_UPDATE_HOST: 'update.example.com',
 }
 

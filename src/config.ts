@@ -72,6 +72,7 @@ const SETTINGS: Record<string, Setting> = {
   VITE_LEARNING_TOKEN: { sandboxValue: '5A0C3E7B9D1F2486A0C3E5B7D9F1A2C4', shape: { test: (v) => /^[0-9A-F]{32}$/.test(v), says: '32 upper-case hexadecimal digits' } },
   VITE_OFFICIAL_ACCOUNT_LINK: { sandboxValue: 'https://official-account.sandbox.test/home', shape: httpsAddress },
   VITE_PERIODICAL_LINK: { sandboxValue: 'https://periodical.sandbox.test/', shape: httpsAddress },
+  VITE_FESTIVAL_ARTICLE_LINK: { sandboxValue: 'https://official-account.sandbox.test/s/lantern-festival', shape: httpsAddress },
   VITE_UPDATE_HOST: { sandboxValue: 'updates.sandbox.test', shape: { test: (v) => /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(v), says: 'a host name' } },
 }
 
@@ -144,6 +145,8 @@ export interface Config {
   /** The enterprise's official-account home and its online periodical. */
   officialAccountLink: string
   periodicalLink: string
+  /** The union's festival article on the official account, opened without the login token. */
+  festivalArticleLink: string
   /** The only host a native shell installs app updates from (https). */
   updateHost: string
   /** Forces the platform name ("android", "ios"); empty reads it from the device. */
@@ -180,6 +183,7 @@ export const config: Config = {
   learningToken: setting('VITE_LEARNING_TOKEN'),
   officialAccountLink: setting('VITE_OFFICIAL_ACCOUNT_LINK'),
   periodicalLink: setting('VITE_PERIODICAL_LINK'),
+  festivalArticleLink: setting('VITE_FESTIVAL_ARTICLE_LINK'),
   updateHost: setting('VITE_UPDATE_HOST'),
   platform: setting('VITE_PLATFORM'),
   sandbox: sandboxBuild,
