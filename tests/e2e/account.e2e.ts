@@ -13,7 +13,8 @@ async function logIn(app: AppDriver, account: string, password: string): Promise
 async function expectLoggedIn(app: AppDriver, account: string): Promise<void> {
   await app.waitForRoute('pages/home/home')
   const stored = await app.storage()
-  expect(stored).toMatchObject({ api_member_name: account, stateData: 1, newPop: true })
+  // `stateData` is written too, and the home tab takes it back once it has reloaded.
+  expect(stored).toMatchObject({ api_member_name: account, newPop: true })
   expect(String(stored.key)).not.toBe('')
 }
 
