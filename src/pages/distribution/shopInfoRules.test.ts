@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
+  activeAnchor,
   activityEnd,
   bargainRemainingCents,
   bargainShareLink,
   buttonLabels,
   cartCodes,
+  cartLines,
   checkoutOrderKind,
+  consultLink,
   chosenValuesOf,
   goodsOfCombination,
   leftStartsGroup,
@@ -15,6 +18,8 @@ import {
   priceHeader,
   quantityLimit,
   rightOrderKind,
+  showsGoTop,
+  voucherCard,
   type Rec,
 } from './shopInfoRules'
 
@@ -155,4 +160,49 @@ describe('bargain and groups', () => {
     const groups = openGroups({ spellgroupList: [{ left_time: 300 }, { left_time: '0' }, { left_time: -1 }, { left_time: null }, 'x'] })
     expect(groups.map((g) => g.left_time)).toEqual([300, '0'])
   })
+})
+
+describe('cart lines', () => {
+  it.each<[string, unknown, number | undefined]>([
+    ['no list', undefined, undefined],
+    ['a list that is no array', { a: 1 }, undefined],
+    ['two stores with one and two lines, whatever the quantities', [{ goods: [{ goods_list: [{ goods_num: 9 }] }] }, { goods: [{ goods_list: [{}] }, { goods_list: [{}] }] }], 3],
+    ['groups without lines and stores without groups', [{ goods: [{ goods_list: null }] }, {}, null], 0],
+  ])('%s', (_, list, count) => expect(cartLines(list)).toBe(count))
+})
+
+describe('active anchor', () => {
+  const tops = { reviews: 800, details: 1400, recommended: 3000 }
+  it.each<[number, number]>([
+    [350, 0],
+    [800, 1],
+    [1399, 1],
+    [1400, 2],
+    [3000, 3],
+    [9000, 3],
+  ])('position %d is anchor %d', (position, anchor) => expect(activeAnchor(position, tops)).toBe(anchor))
+
+  it('keeps anchor 0 while the sections are unmeasured', () => {
+    expect(activeAnchor(5000, { reviews: Infinity, details: Infinity, recommended: Infinity })).toBe(0)
+  })
+
+  it.each<[number, boolean]>([
+    [150 + 200, false],
+    [200 + 200, false],
+    [250 + 200, true],
+  ])('go-top at position %d: %s', (position, shown) => expect(showsGoTop(position)).toBe(shown))
+})
+
+describe('voucher card', () => {
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof voucherCard>>]>([
+    ['a free online voucher for the whole store', { use_scene: 1, voucher_t_range: 0, voucher_t_points: 0 }, { scene: '线上专用', range: '全场通用', points: '', button: '立即领取', background: 'yhgbg.png', storeOnly: false }],
+    ['a store-only voucher for points on one goods', { use_scene: '2', voucher_t_range: '1', goods_name: '话梅', voucher_t_points: '200' }, { scene: '门店专用', range: '话梅', points: '需200积分兑换', button: '立即兑换', background: 'yhgbg1.png', storeOnly: true }],
+    ['a class voucher without a scene or points', { voucher_t_range: 2, gc_name: '零食' }, { scene: '线上专用', range: '零食', button: '立即领取', background: 'yhgbg1.png' }],
+  ])('%s', (_, voucher, expected) => expect(voucherCard(voucher)).toMatchObject(expected))
+
+  it.each<[number, string]>([
+    [0, '我去提问'],
+    [2, '我去提问'],
+    [3, '查看全部'],
+  ])('%d questions link as %s', (count, text) => expect(consultLink(count)).toBe(text))
 })
