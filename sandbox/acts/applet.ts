@@ -39,7 +39,7 @@ function withOrigin(value: unknown, origin: string): unknown {
   return value
 }
 
-function goodsCards(ctx: ActContext, ids: unknown, extra: (g: Goods) => Record<string, unknown> = () => ({})) {
+function goodsCards(ctx: ActContext, ids: unknown, extra: (g: Goods) => Record<string, unknown> = () => ({})): Record<string, unknown>[] {
   const area = goodsArea(ctx.state)
   return (Array.isArray(ids) ? ids : []).flatMap((id) => {
     const g = area.byId(id)
