@@ -21,7 +21,7 @@ function favoritesList(ctx: ActContext) {
   const entries = favoritesArea(ctx.state)
     .listOf(member.member_id)
     .filter((f) => f.fav_type === type)
-    .flatMap((f) => {
+    .flatMap((f): Record<string, unknown>[] => {
       if (type === 'goods') {
         const g = goods.byId(f.fav_id)
         if (!g) return []

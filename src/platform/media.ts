@@ -34,6 +34,16 @@ export interface ChosenVideo {
   height: number
 }
 
+export interface CropImageOptions {
+  /** Path of the picture to crop. */
+  src: string
+  /** The output frame: the cropped picture fits inside it. */
+  width: number
+  height: number
+  /** A fixed frame keeps the output frame's shape; a free one takes any. */
+  fixed: boolean
+}
+
 export interface MediaDriver {
   /** Resolves undefined when the member closes the picker without a choice. */
   chooseImage(options: Required<ChooseImageOptions>): Promise<ChosenImages | undefined>
@@ -41,6 +51,8 @@ export interface MediaDriver {
   previewImage(options: { urls: string[]; current: number }): void
   /** Resolves false when the picture could not be saved. */
   saveImageToPhotosAlbum(filePath: string): Promise<boolean>
+  /** Resolves the cropped picture's path, or undefined when the member cancels; a shell without one uses the browser's. */
+  cropImage?(options: CropImageOptions): Promise<string | undefined>
 }
 
 /** Longest side of a compressed picture, and its JPEG quality. */
@@ -103,6 +115,11 @@ function videoFacts(path: string): Promise<{ duration: number; width: number; he
   })
 }
 
+async function browserCrop(options: CropImageOptions): Promise<string | undefined> {
+  const { openCropper } = await import('./imageCropper')
+  return openCropper(options)
+}
+
 const browserDriver: MediaDriver = {
   async chooseImage({ count, sizeType, sourceType }) {
     const files = (await pickFiles('image/*', count > 1, sourceType)).slice(0, count)
@@ -132,6 +149,7 @@ const browserDriver: MediaDriver = {
     link.remove()
     return true
   },
+  cropImage: browserCrop,
 }
 
 function nativeDriver(): MediaDriver | undefined {
@@ -177,4 +195,9 @@ export function previewImage(options: { urls: string[]; current?: number | strin
 
 export function saveImageToPhotosAlbum(options: { filePath: string }): Promise<boolean> {
   return active().saveImageToPhotosAlbum(options.filePath)
+}
+
+export function cropImage(options: CropImageOptions): Promise<string | undefined> {
+  const device = active()
+  return device.cropImage ? device.cropImage(options) : browserCrop(options)
 }

@@ -1,6 +1,6 @@
 // A scripted album and camera: each pick takes the next queued answer, and every call is recorded.
 import { registerFile } from '@/platform/files'
-import { useMediaDriver, type ChooseImageOptions, type ChooseVideoOptions, type MediaDriver } from '@/platform/media'
+import { useMediaDriver, type ChooseImageOptions, type ChooseVideoOptions, type CropImageOptions, type MediaDriver } from '@/platform/media'
 
 /** A queued answer: the files the member picks, or null for a picker closed without a choice. */
 export type Pick = Blob[] | null
@@ -14,6 +14,9 @@ export interface MediaFake extends MediaDriver {
   saved: string[]
   /** The answer of the next saves, in order; true when none is queued. */
   saveAnswers: boolean[]
+  cropCalls: CropImageOptions[]
+  /** The next crops: the cropped picture, or null for a cancel; a small PNG when none is queued. */
+  cropAnswers: (Blob | null)[]
 }
 
 /** A small PNG, what the member picks when the test queued nothing. */
@@ -30,6 +33,8 @@ export function installMediaFake(): MediaFake {
     previews: [],
     saved: [],
     saveAnswers: [],
+    cropCalls: [],
+    cropAnswers: [],
     async chooseImage(options) {
       fake.imageCalls.push(options)
       const pick = fake.imagePicks.length ? fake.imagePicks.shift() : [pngFile()]
@@ -49,6 +54,11 @@ export function installMediaFake(): MediaFake {
     async saveImageToPhotosAlbum(filePath) {
       fake.saved.push(filePath)
       return fake.saveAnswers.length ? (fake.saveAnswers.shift() as boolean) : true
+    },
+    async cropImage(options) {
+      fake.cropCalls.push(options)
+      const answer = fake.cropAnswers.length ? fake.cropAnswers.shift() : pngFile('cropped.png')
+      return answer ? registerFile(answer) : undefined
     },
   }
   useMediaDriver(fake)
