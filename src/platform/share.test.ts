@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { shareToWeChat, useShareDriver, type ShareOptions } from './share'
+import { shareToWeChat, showShareMenu, useShareDriver, type ShareMenu, type ShareOptions } from './share'
 
 const options: ShareOptions = { scene: 'session', href: 'https://site.test/h5', title: 'Kelvora', summary: '保温杯', imageUrl: 'blob:p' }
-type Bridge = { share?: (o: ShareOptions) => Promise<unknown> }
+type Bridge = { share?: (o: ShareOptions) => Promise<unknown>; showShareMenu?: (m: ShareMenu) => unknown }
 const withBridge = (share: Bridge | undefined) => {
   ;(window as { kelvoraBridge?: { share?: Bridge } }).kelvoraBridge = share ? { share } : undefined
   useShareDriver(undefined)
@@ -27,5 +27,23 @@ describe('share to WeChat', () => {
     withBridge({ share: (o) => (seen.push(o), share()) })
     expect(await shareToWeChat(options)).toEqual(result)
     expect(seen).toEqual([options])
+  })
+})
+
+describe('share menu', () => {
+  const menu: ShareMenu = { withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] }
+
+  it('offers the shell its menu; a plain browser or a failing bridge is left alone', () => {
+    const seen: ShareMenu[] = []
+    withBridge({ share: async () => ({ status: 'shared' }), showShareMenu: (m) => seen.push(m) })
+    showShareMenu(menu)
+    expect(seen).toEqual([menu])
+    const failing = () => {
+      throw new Error('no menu')
+    }
+    withBridge({ share: async () => ({ status: 'shared' }), showShareMenu: failing })
+    expect(() => showShareMenu(menu)).not.toThrow()
+    withBridge(undefined)
+    expect(() => showShareMenu(menu)).not.toThrow()
   })
 })

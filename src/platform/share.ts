@@ -18,8 +18,17 @@ export type ShareResult =
   | { status: 'unavailable' }
   | { status: 'failed'; message: string }
 
+export type ShareMenuEntry = 'shareAppMessage' | 'shareTimeline'
+
+export interface ShareMenu {
+  withShareTicket: boolean
+  menus: ShareMenuEntry[]
+}
+
 export interface ShareDriver {
   share(options: ShareOptions): Promise<ShareResult>
+  /** Offers the shell's share menu with these entries; a plain browser has none. */
+  showShareMenu?(menu: ShareMenu): void
 }
 
 const browserDriver: ShareDriver = {
@@ -30,9 +39,18 @@ const browserDriver: ShareDriver = {
 
 function nativeDriver(): ShareDriver | undefined {
   if (typeof window === 'undefined') return undefined
-  const bridge = (window as { kelvoraBridge?: { share?: { share?: (options: ShareOptions) => Promise<unknown> } } }).kelvoraBridge?.share
+  const bridge = (
+    window as { kelvoraBridge?: { share?: { share?: (options: ShareOptions) => Promise<unknown>; showShareMenu?: (menu: ShareMenu) => unknown } } }
+  ).kelvoraBridge?.share
   if (!bridge || typeof bridge.share !== 'function') return undefined
   return {
+    showShareMenu(menu) {
+      try {
+        bridge.showShareMenu?.({ withShareTicket: menu.withShareTicket, menus: [...menu.menus] })
+      } catch {
+        // Only an offer: the share itself still goes through share().
+      }
+    },
     async share(options) {
       try {
         const result = (await bridge.share?.({ ...options })) as { status?: unknown; message?: unknown } | undefined
@@ -55,4 +73,29 @@ export function useShareDriver(next: ShareDriver | undefined): void {
 export function shareToWeChat(options: ShareOptions): Promise<ShareResult> {
   driver ??= nativeDriver() ?? browserDriver
   return driver.share(options)
+}
+
+export function showShareMenu(menu: ShareMenu): void {
+  driver ??= nativeDriver() ?? browserDriver
+  driver.showShareMenu?.(menu)
+}
+
+// ---- the share card of the screen on top ----
+
+export interface ShareCard {
+  title: string
+  imageUrl: string
+  path: string
+}
+
+let cardSource: (() => ShareCard) | undefined
+
+/** The screen on top names what a share of it carries; undefined withdraws it. */
+export function provideShareCard(source: (() => ShareCard) | undefined): void {
+  cardSource = source
+}
+
+/** What the shell's share menu asks for: the card of the screen on top, if it names one. */
+export function shareCardOfTop(): ShareCard | undefined {
+  return cardSource?.()
 }
