@@ -130,6 +130,15 @@ describe('staff portal and pages', () => {
     expect(sb.state.portalNotices).toEqual([{ code: 'tok123' }])
   })
 
+  it('tells its staff pages whether a code is a verified employee\'s', async () => {
+    const staff = sb.state.issueToken(sb.state.memberByPhone('13900000003')!)
+    const member = sb.state.issueToken(sb.state.memberByPhone('13800000001')!)
+    const ask = async (data: unknown) =>
+      (await httpRequest({ url: '/portal/dportal/AuthService/authAccount/staffByCode', method: 'POST', header: { 'content-type': 'application/json' }, data })).data
+    expect(await Promise.all([staff, member, '0', 'unknown'].map((code) => ask({ code })))).toEqual([{ staff: true }, { staff: false }, { staff: false }, { staff: false }])
+    expect(await ask({ code: 5 })).toEqual({ staff: false })
+  })
+
   it.each(['/portal/', '/chat//chat/h5/v2/index.html?sysnum=abc', '/h5/goods?id=1'])('serves a stand-in page at %s', async (path) => {
     const response = await sb.app.fetch(new Request(`http://sandbox.test${path}`))
     expect(response.status).toBe(200)

@@ -160,6 +160,17 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     state.portalNotices.push(body)
     return c.json({})
   })
+  // The portal's own check behind its staff pages: the app's staff gate is only a convenience.
+  app.post('/portal/dportal/AuthService/authAccount/staffByCode', async (c) => {
+    let code: unknown
+    try {
+      code = ((await c.req.json()) as { code?: unknown } | null)?.code
+    } catch {
+      code = undefined
+    }
+    const member = typeof code === 'string' ? state.memberByToken(code) : undefined
+    return c.json({ staff: member?.is_qvl === 1 })
+  })
   app.get('/portal/*', (c) => c.html(PORTAL_PAGE))
   app.get('/portal', (c) => c.html(PORTAL_PAGE))
   app.get('/chat/*', (c) => c.html(CHAT_PAGE))

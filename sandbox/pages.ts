@@ -63,7 +63,18 @@ export const PORTAL_PAGE = page(
     var code = query.get('code')
     var signedIn = !!code && code !== '0'
     if (path === '/Logout' && !signedIn) text = '门户退出失败：未携带登录凭证'
-    document.getElementById('route').textContent = text + (query.has('code') ? (signedIn ? '（已携带登录凭证）' : '（未携带登录凭证）') : '')
+    var line = document.getElementById('route')
+    var shown = text + (query.has('code') ? (signedIn ? '（已携带登录凭证）' : '（未携带登录凭证）') : '')
+    if (!target || path === '/Logout') {
+      line.textContent = shown
+      return
+    }
+    // A staff page opens only for a verified employee's code.
+    line.textContent = '正在核对员工身份…'
+    fetch('dportal/AuthService/authAccount/staffByCode', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code: code || '' }) })
+      .then(function (r) { return r.json() })
+      .then(function (answer) { line.textContent = answer && answer.staff ? shown : '仅限已认证员工访问，目标：' + target })
+      .catch(function () { line.textContent = '门户暂时无法访问' })
   }
   window.addEventListener('hashchange', show)
   show()
