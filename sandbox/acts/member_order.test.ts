@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
+import { addShopOrder } from '../../tests/harness/orders'
+import { chargeArea } from './member_payment'
 import { orderArea } from './orders'
 
 let sb: Sandbox
@@ -109,6 +111,15 @@ describe('order page', () => {
     const reply = await call('show_order', { order_id: '20005', role: '' }, key, 'GET')
     expect((reply.datas as Rec).order_info).toMatchObject({ order_sn: '6200000020005', goods_s_price: '158.00', vip_discount_amount: '15.80', shipping_fee: '6.00', order_amount: '148.20' })
     expect(await call('show_order', { order_id: '20005', role: '' }, otherKey, 'GET')).toMatchObject({ error_code: 1, message: '订单不存在' })
+  })
+
+  it('gives a checkout order its payment time once the cashier has settled it', async () => {
+    const order = addShopOrder(sb.state, '8100000000077', 1250)
+    const paymentTime = async () => ((await call('show_order', { order_id: String(order.order_id) }, key, 'GET')).datas as { order_info: Rec }).order_info.payment_time
+    expect(await paymentTime()).toBe(0)
+    order.order_state = 20
+    chargeArea(sb.state).charges.push({ trade_no: 'S1', member_id: '1001', kind: 'shop', pay_sn: '8100000000077', payment_code: 'alipay', amount: 1250, state: 'paid', paid_at: 1_800_000_000 })
+    expect(await paymentTime()).toBe(1_800_000_000)
   })
 
   it("lets only the chain's own leader take the leader view", async () => {

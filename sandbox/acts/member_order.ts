@@ -9,6 +9,7 @@ import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { UPLOAD_PATH } from '../uploads'
 import { headArea } from './head'
+import { chargeArea } from './member_payment'
 import { ORDER_STATE, orderArea, type SandboxOrder } from './orders'
 import type { ActContext, ActTable } from './types'
 
@@ -241,7 +242,6 @@ export function memberOrderArea(state: SandboxState) {
       let detail = details.get(order.order_id)
       if (!detail) {
         detail = { ...blankDetail(), lines: order.goods.map(() => lineDetail({ goods_id: '', goods_name: '', image: '', price: 0, num: 0 })) }
-        if (order.order_state !== ORDER_STATE.unpaid && order.order_state !== ORDER_STATE.cancelled) detail.payment_time = order.add_time
         details.set(order.order_id, detail)
       }
       return detail
@@ -418,7 +418,7 @@ function showOrder(ctx: ActContext): ReplyBody {
       order_id: order.order_id,
       order_sn: order.order_sn,
       add_time: order.add_time,
-      payment_time: detail.payment_time,
+      payment_time: detail.payment_time || paidAt(ctx.state, order),
       order_state: order.order_state,
       state_desc: stateDesc(order.order_state),
       order_type: order.order_type,
@@ -445,6 +445,12 @@ function showOrder(ctx: ActContext): ReplyBody {
       extend_store: store,
     },
   })
+}
+
+/** When the cashier settled the order's payment; 0 while it is unpaid. */
+function paidAt(state: SandboxState, order: SandboxOrder): number {
+  const charge = chargeArea(state).charges.find((c) => c.kind === 'shop' && c.pay_sn === order.pay_sn && c.state === 'paid')
+  return charge?.paid_at ?? 0
 }
 
 function cancel(ctx: ActContext): ReplyBody {
