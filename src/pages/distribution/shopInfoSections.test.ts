@@ -124,6 +124,9 @@ describe('cart icon', () => {
     await showAgain()
     expect(app.textOf('[data-icon-cart]')).toBe('购物车')
     expect(app.ui.toasts).toHaveLength(0)
+    sandbox.script({ op: 'cart_list' }, { errorCode: 5, message: '购物车维护中', times: 1 })
+    await showAgain()
+    expect(lastToast()).toMatchObject({ title: '购物车维护中', icon: 'none' })
 
     await app.tap('[data-icon-cart]')
     expect(app.route()).toEqual({ path: 'pages/car/shopCar', query: {} })

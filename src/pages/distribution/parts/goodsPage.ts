@@ -152,7 +152,8 @@ export function createGoodsPage(): GoodsPageHandle {
       page.bodyLoads += 1
     })
     void request({ url: GOODS + 'consulting_list', data: { goods_id: page.goodsId } }).then((res) => {
-      if (succeeded(res)) page.consulting = datasOf(res)
+      // A reply without the questions is none: the section keeps what it showed.
+      if (succeeded(res) && Array.isArray(datasOf(res).consult_list)) page.consulting = datasOf(res)
     })
   }
 
@@ -178,7 +179,7 @@ export function createGoodsPage(): GoodsPageHandle {
     else if (succeeded(res)) {
       const count = cartLines(datasOf(res).cart_list)
       if (count !== undefined) page.cartCount = count
-    }
+    } else showRefusal(res)
   }
 
   function apply(datas: Rec, goods: Rec): void {
