@@ -124,6 +124,16 @@ describe('marks, total and settling', () => {
     expect(sandbox.callsTo('member_cart', 'cart_del')).toHaveLength(0)
   })
 
+  it('shows the total of the latest marks when an earlier reply comes late', async () => {
+    await open()
+    sandbox.script({ op: 'cart_select_change' }, { delay: 500, times: 1 })
+    await app.tap(`${lineOf(11)} [data-line-check]`)
+    await app.tap(`${lineOf(15)} [data-line-check]`)
+    expect(total()).toBe('¥ 445')
+    await app.advance(600)
+    expect(total()).toBe('¥ 445')
+  })
+
   it('deletes the marked lines in manage mode after asking, and loads the list again', async () => {
     await open()
     await app.tap('管理')
