@@ -68,9 +68,11 @@ describe('promotion rows', () => {
     expect(row(type, activity, true)).toEqual({ label, rules: [parkRule], target })
   })
 
-  it('counts a rule list from 0, and leaves the count out when a number is missing', () => {
+  it('counts a rule list from 0, and shows no rule whose figures are missing', () => {
     expect(row(4, { rule: [10, 9] })?.rules).toEqual(['第0件10折', '第1件9折'])
-    expect(row(3, { buy_num: 3 })?.rules).toEqual(['满3件付件'])
+    expect(row(3, { buy_num: 3 })?.rules).toEqual([])
+    expect(row(2, { renxuan_id: 11, renxuan_explain: '任选 3 件 59 元' })?.rules).toEqual([])
+    expect(row(4, { rule: 'x' })?.rules).toEqual([])
   })
 
   it.each([

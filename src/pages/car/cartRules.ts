@@ -135,11 +135,17 @@ interface Kind {
 
 const COLLECT = '/pagesB/pages/activity/collectBills'
 
+// A rule whose figures are missing says nothing, rather than "满件付件".
 function countRule(a: Rec): string[] {
   const buy = asNumber(a.buy_num)
   const reduce = asNumber(a.reduce_num)
-  const pay = Number.isFinite(buy) && Number.isFinite(reduce) ? String(buy - reduce) : ''
-  return [`满${asText(a.buy_num)}件付${pay}件`]
+  return Number.isFinite(buy) && Number.isFinite(reduce) ? [`满${asText(a.buy_num)}件付${buy - reduce}件`] : []
+}
+
+function pickRule(a: Rec): string[] {
+  const money = asText(a.base_money)
+  const count = asText(a.base_num)
+  return money !== '' && count !== '' ? [`${money}元任选${count}件`] : []
 }
 
 function discountRules(a: Rec): string[] {
@@ -157,7 +163,7 @@ const KINDS: Record<number, Kind> = {
     idKey: 'renxuan_id',
     id: (a) => a.renxuan_id,
     name: (a) => a.renxuan_name,
-    rules: (a) => [`${asText(a.base_money)}元任选${asText(a.base_num)}件`],
+    rules: pickRule,
     explain: (a) => a.renxuan_explain,
   },
   3: { page: COLLECT, idKey: 'mfunjian_id', id: (a) => a.mfunjian_id, name: (a) => a.mfunjian_name, rules: countRule, explain: (a) => a.mfunjian_explain },
