@@ -43,7 +43,7 @@ describe('orders', () => {
     await app.screenshot('orders-paid')
   })
 
-  test('cancel an unpaid order, confirm a receipt, show a pick-up code and read an order page', async () => {
+  test('cancel one store of an unpaid payment and pay the other, confirm a receipt, show a pick-up code and read an order page', async () => {
     const app = await browser.open('pages/login/login')
     await app.logIn()
     await reopen(app, 'pagesB/pages/Transaction_management/AllOrder?state=1')
@@ -55,7 +55,14 @@ describe('orders', () => {
     await app.tap('确定')
     await app.waitForText('订单已取消！')
     await expect.poll(() => block(app, '6200000020001').locator('.order-card__actions button').count()).toBe(0)
-    await expect.poll(() => block(app, '6200000020002').locator('button', { hasText: '去付款' }).count()).toBe(1)
+    await block(app, '6200000020002').locator('button', { hasText: '去付款' }).tap()
+    await app.waitForRoute('pagesA/pages/list/payment')
+    await expect.poll(() => app.page.locator(`${top} .payment__amount`).textContent()).toContain('1605.00')
+    await app.page.locator(`${top} .payment__submit`).tap()
+    await app.tap('确认付款')
+    await app.waitForText('支付成功！')
+    await app.waitForRoute('pagesB/pages/Transaction_management/AllOrder')
+    await expect.poll(() => block(app, '6200000020002').locator('.order-card__actions').textContent()).toContain('退款')
 
     await tab(app, '待收货').tap()
     await block(app, '6200000020007').locator('button', { hasText: '确认收货' }).tap()
