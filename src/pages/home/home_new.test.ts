@@ -208,7 +208,7 @@ describe('blocks', () => {
 })
 
 describe('popup advert and background', () => {
-  const popupOpen = () => !!document.querySelector('.shop-advert') && (document.querySelector('.shop-advert') as HTMLElement).style.display !== 'none'
+  const popupOpen = () => !!document.querySelector('.shop-tab .shop-advert')
 
   it('opens once per load; its picture leads on and leaves it open; only the close button closes it', async () => {
     await openTab()
