@@ -283,6 +283,8 @@ describe('poster', () => {
     sandbox.signIn()
     await open({ goods_id: '1007' })
     await app.tap('[data-share]')
+    // The sandbox draws the QR picture for real, which may take a few more turns.
+    for (let turn = 0; turn < 50 && canvas.drawn.length === 0; turn++) await app.flush()
     expect(sandbox.callsTo('index', 'getQrcode')[0].fields).toMatchObject({ type: '1', member_id: 'K1001S', goods_id: '1007' })
     const texts = canvas.drawn[0].items.flatMap((item) => ('text' in item ? [item.text] : []))
     expect(texts).toContain('夏季棉麻连衣裙')
