@@ -128,6 +128,20 @@ describe('blocks', () => {
     expect(toastTitles().includes(toast)).toBe(toast !== '')
   })
 
+  it('sections without goods: vouchers and brand deals draw nothing, goods their header, spell groups header and row', async () => {
+    blocksReply([
+      { voucher: { title: '领券', subtitle: '先领券', item: [] } },
+      { xianshi: { subtitle: '大牌', suburl: '', item: [] } },
+      { goods: { title: '推荐', subtitle: '更多', suburl: '', item: [] } },
+      { pintuan: { title: '拼团', subtitle: '去拼', suburl: '', item: [] } },
+    ])
+    await openTab()
+    expect(document.querySelector('.shop-voucher')).toBeNull()
+    expect(texts('.section-header__title')).toEqual(['推荐', '拼团'])
+    expect(document.querySelectorAll('.shop-row__cards')).toHaveLength(1)
+    expect(document.querySelector('.shop-row--pintuan .shop-row__cards')).not.toBeNull()
+  })
+
   it.each([
     ['a route', '/pages/home/home2?special_id=6', 'pages/home/home2', { special_id: '6' }],
     ['a path from this folder', '../distribution/shopInfo?goods_id=7', 'pages/distribution/shopInfo', { goods_id: '7' }],
