@@ -130,10 +130,10 @@ describe('staff portal and pages', () => {
     expect(sb.state.portalNotices).toEqual([{ code: 'tok123' }])
   })
 
-  it('tells its staff pages whether a code is a verified employee\'s', async () => {
+  it("tells its staff pages whether a code is a verified employee's", async () => {
     const staff = sb.state.issueToken(sb.state.memberByPhone('13900000003')!)
     const member = sb.state.issueToken(sb.state.memberByPhone('13800000001')!)
-    const ask = async (data: unknown) =>
+    const ask = async (data: Record<string, unknown>) =>
       (await httpRequest({ url: '/portal/dportal/AuthService/authAccount/staffByCode', method: 'POST', header: { 'content-type': 'application/json' }, data })).data
     expect(await Promise.all([staff, member, '0', 'unknown'].map((code) => ask({ code })))).toEqual([{ staff: true }, { staff: false }, { staff: false }, { staff: false }])
     expect(await ask({ code: 5 })).toEqual({ staff: false })
