@@ -25,6 +25,7 @@ describe('goods page sections, offers, consultation and packages', () => {
     await reopen(app, 'pages/distribution/shopInfo?goods_id=1015')
     await app.waitForText('黑糖话梅')
     await expect.poll(() => app.page.locator('[data-gallery-counter]').innerText()).toBe('1/5')
+    await app.screenshot('goods-offers')
     await app.page.locator('[data-offer="vouchers"]').tap()
     await expect.poll(() => app.page.locator('[data-voucher]').count()).toBe(5)
     // The first voucher has one copy left.
@@ -47,6 +48,9 @@ describe('goods page sections, offers, consultation and packages', () => {
     await app.waitForText('收藏成功！')
     await app.tap('详情')
     await expect.poll(() => app.onScreen('黑糖慢熬，酸甜适口。')).toBe(true)
+    // Once the scroll has settled the anchor tracking agrees with the tap.
+    await app.page.waitForTimeout(800)
+    expect(await app.page.locator('.goods-page__anchor--on').innerText()).toBe('详情')
     await app.screenshot('goods-details')
     await expect.poll(() => app.page.locator('[data-go-top]').count()).toBe(1)
     await app.page.locator('[data-go-top]').tap()
