@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { config } from '@/config'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
@@ -19,8 +20,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+// The shop tab opens for real otherwise, with its location and feeds: only where the tap leads matters here.
+const ShopTab = defineComponent({ setup: () => () => h('p', 'shop tab') })
+
 async function open(storage: Record<string, unknown> = {}): Promise<void> {
-  app = await openApp({ route: TAB, storage })
+  app = await openApp({ route: TAB, storage, screens: { 'pages/home/home_new': ShopTab } })
 }
 
 /** Leaves the tab for a screen above it and comes back: the tab shows again. */
