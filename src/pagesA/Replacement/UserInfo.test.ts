@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DOMWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/platform/navigation'
 import DatePopup from '@/components/pickers/DatePopup.vue'
 import { installMediaFake, type MediaFake } from '../../../tests/harness/fakes/media'
@@ -47,7 +48,9 @@ const save = async () => {
   await app.tap('保存资料')
   await app.flush()
 }
-const panelLines = () => app.wrapper.findAll('.region-panel__line')
+/** The region panel lies over the app, outside the screen. */
+const panel = () => new DOMWrapper(document.body).find('.region-shade')
+const panelLines = () => panel().findAll('.region-panel__line')
 const pickLine = async (name: string) => {
   await panelLines().find((l) => l.text() === name)!.trigger('click')
   await app.flush()
@@ -100,7 +103,7 @@ describe('profile editor', () => {
     await tapRow('区县')
     expect(toasts()).toEqual(['请选择所在省份', '请选择所在城市'])
     expect(sandbox.callsTo('member_address')).toEqual([])
-    expect(app.wrapper.find('.region-shade').exists()).toBe(false)
+    expect(panel().exists()).toBe(false)
     await save()
     expect(saves()[0].fields).toMatchObject({ birthday: '2000-01-01', member_qq: '', province_id: '0', city_id: '0', area_id: '0' })
   })
@@ -158,13 +161,13 @@ describe('region panel', () => {
     await open()
     await tapRow('省份')
     expect(sandbox.callsTo('member_address', 'area_list')[0]).toMatchObject({ method: 'POST', fields: expect.objectContaining({ area_id: 'ss' }) })
-    expect(app.wrapper.find('.region-panel__title').text()).toBe('请选择')
+    expect(panel().find('.region-panel__title').text()).toBe('请选择')
     await pickLine('北京市')
     await app.tap('确认')
     expect(regionRows()).toEqual(['北京市', '请选择', '请选择'])
     await tapRow('城市')
     expect(sandbox.callsTo('member_address', 'area_list')[1].fields.area_id).toBe('110000')
-    expect(app.wrapper.findAll('.region-panel__line--on')).toHaveLength(0)
+    expect(panel().findAll('.region-panel__line--on')).toHaveLength(0)
     await pickLine('北京市')
     await app.tap('确认')
     await tapRow('区县')
@@ -186,11 +189,11 @@ describe('region panel', () => {
   it('closes on the shade without a change, not on a tap inside; "确认" without a line only closes', async () => {
     await open()
     await tapRow('省份')
-    await app.wrapper.find('.region-panel__head').trigger('click')
+    await panel().find('.region-panel__head').trigger('click')
     await pickLine('北京市')
-    expect(app.wrapper.find('.region-shade').exists()).toBe(true)
-    await app.wrapper.find('.region-shade').trigger('click')
-    expect(app.wrapper.find('.region-shade').exists()).toBe(false)
+    expect(panel().exists()).toBe(true)
+    await panel().trigger('click')
+    expect(panel().exists()).toBe(false)
     expect(regionRows()).toEqual(['广东省', '深圳市', '南山区'])
     await tapRow('城市')
     await app.tap('确认')
@@ -202,10 +205,10 @@ describe('region panel', () => {
     sandbox.script({ op: 'area_list' }, { reply: { error_code: 0, datas: {} }, times: 1 })
     await tapRow('省份')
     expect(panelLines()).toHaveLength(0)
-    await app.wrapper.find('.region-shade').trigger('click')
+    await panel().trigger('click')
     sandbox.script({ op: 'area_list' }, { delay: 400, times: 1 })
     await tapRow('省份')
-    await app.wrapper.find('.region-shade').trigger('click')
+    await panel().trigger('click')
     await tapRow('城市')
     await app.advance(400)
     expect(panelLines().map((l) => l.text())).toContain('深圳市')
