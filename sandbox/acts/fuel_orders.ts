@@ -12,7 +12,7 @@ export interface FuelOrder {
   /** Cents. */
   order_amount: number
   discount: number
-  order_state: 'unpaid' | 'paid'
+  order_state: 'unpaid' | 'paid' | 'cancelled' | 'refunding'
   add_time: number
   payment_code?: string
   payment_time?: number

@@ -18,7 +18,7 @@ export interface VrOrder {
   /** The sharer's member id when the invitation code was a real member's; '' otherwise. */
   comm_member_id: string
   share_time: string
-  order_state: 'unpaid' | 'paid'
+  order_state: 'unpaid' | 'paid' | 'cancelled'
   add_time: number
 }
 
