@@ -1,0 +1,515 @@
+// After-sale applications over the shop orders: whole-order refunds, returns and exchanges of one
+// goods line, with their records as merchant, platform and buyer move them on. An application is
+// taken only for the member's own order, in a state that allows it, for at most what was paid, and
+// never while another one for the same goods is open.
+import fixture from '../fixtures/after_sales.json'
+import { fail, ok, type ReplyBody } from '../reply'
+import type { Member, SandboxState } from '../state'
+import { UPLOAD_PATH, uploadOf } from '../uploads'
+import { memberOrderArea, type LineDetail } from './member_order'
+import { ORDER_STATE, orderArea, type SandboxOrder } from './orders'
+import type { ActContext, ActTable } from './types'
+
+export const REFUND = 1
+export const RETURN = 2
+export const EXCHANGE = 3
+type Kind = typeof REFUND | typeof RETURN | typeof EXCHANGE
+
+export interface AfterSale {
+  refund_id: number
+  refund_sn: string
+  member_id: string
+  refund_type: Kind
+  /** The live order and goods line it belongs to; 0 for an old application kept only as a record. */
+  order_id: number
+  rec_id: number
+  order_sn: string
+  store_name: string
+  goods_name: string
+  goods_image: string
+  goods_num: number
+  /** Cents. */
+  amount: number
+  reason_id: string
+  buyer_message: string
+  /** Picture paths below the site root. */
+  pics: string[]
+  seller_state: number
+  seller_message: string
+  refund_state: number
+  admin_message: string
+  return_type: number
+  goods_state: number
+  is_processing: number
+  express_id: string
+  invoice_no: string
+  seller_goods_state: number
+  order_belong: number
+  add_time: number
+}
+
+type Seed = Partial<AfterSale> & { refund_id: number; refund_type: number; line?: number; days_ago: number; member_phone?: string }
+
+const DAY = 86400
+const PICTURE_UPLOAD = 'member_refund/upload_refund_pic'
+const GOODS_PICTURES = '/data/upload/shop/goods/'
+const MAX_WAYBILL = 36
+const reasons = fixture.reasons
+const express = fixture.express
+const now = () => Math.floor(Date.now() / 1000)
+const yuanText = (cents: number) => (cents / 100).toFixed(2)
+const text = (value: unknown) => String(value ?? '').trim()
+const recIdOf = (order: SandboxOrder, index: number) => order.order_id * 100 + index + 1
+const picture = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path)
+
+function blank(): Omit<AfterSale, 'refund_id' | 'refund_sn' | 'member_id' | 'refund_type' | 'add_time'> {
+  return {
+    order_id: 0,
+    rec_id: 0,
+    order_sn: '',
+    store_name: '',
+    goods_name: '',
+    goods_image: '',
+    goods_num: 1,
+    amount: 0,
+    reason_id: '',
+    buyer_message: '',
+    pics: [],
+    seller_state: 1,
+    seller_message: '',
+    refund_state: 1,
+    admin_message: '',
+    return_type: 0,
+    goods_state: 1,
+    is_processing: 1,
+    express_id: '',
+    invoice_no: '',
+    seller_goods_state: 1,
+    order_belong: 0,
+  }
+}
+
+/** What each goods line was paid: its price times count, less its share of the order's discount. */
+export function linePaid(order: SandboxOrder): number[] {
+  const gross = order.goods.map((g) => g.goods_price * g.goods_num)
+  const total = gross.reduce((a, b) => a + b, 0)
+  let left = order.discount
+  return gross.map((g, i) => {
+    const share = i === gross.length - 1 ? left : total > 0 ? Math.floor((order.discount * g) / total) : 0
+    left -= share
+    return Math.max(0, g - share)
+  })
+}
+
+function seedRecords(state: SandboxState): AfterSale[] {
+  const at = now()
+  const orders = orderArea(state)
+  memberOrderArea(state)
+  const records: AfterSale[] = []
+  for (const s of fixture.records as Seed[]) {
+    const member = state.memberByPhone(s.member_phone ?? '13800000001')
+    if (!member) continue
+    const { line, days_ago, member_phone: _phone, ...fields } = s
+    const record: AfterSale = {
+      ...blank(),
+      ...fields,
+      refund_type: s.refund_type as Kind,
+      refund_sn: String(7300000000000 + s.refund_id),
+      member_id: member.member_id,
+      pics: (s.pics ?? []).map((p) => GOODS_PICTURES + p),
+      goods_image: s.goods_image ? GOODS_PICTURES + s.goods_image : '',
+      add_time: at - Math.round(days_ago * DAY),
+    }
+    const order = s.order_id ? orders.byId(s.order_id) : undefined
+    if (order) Object.assign(record, orderFacts(order, line))
+    records.push(record)
+  }
+  return records
+}
+
+/** Order number, store and goods of an application for this order (one line, or all of it). */
+function orderFacts(order: SandboxOrder, line: number | undefined) {
+  const paid = linePaid(order)
+  const goods = line === undefined ? order.goods[0] : order.goods[line]
+  return {
+    order_id: order.order_id,
+    rec_id: line === undefined ? 0 : recIdOf(order, line),
+    order_sn: order.order_sn,
+    store_name: order.store_name,
+    goods_name: goods?.goods_name ?? '',
+    goods_image: goods?.goods_image_url ?? '',
+    goods_num: line === undefined ? order.goods.reduce((n, g) => n + g.goods_num, 0) : (goods?.goods_num ?? 0),
+    amount: line === undefined ? order.order_amount : (paid[line] ?? 0),
+  }
+}
+
+/** Every after-sale application; other areas read them through this. */
+export function afterSaleArea(state: SandboxState) {
+  const records = state.domain('after_sales', seedRecords)
+  return {
+    records,
+    byId: (id: unknown) => records.find((r) => String(r.refund_id) === text(id)),
+    of: (memberId: string, kind: Kind) => records.filter((r) => r.member_id === memberId && r.refund_type === kind).sort((a, b) => b.add_time - a.add_time || b.refund_id - a.refund_id),
+    add(record: Omit<AfterSale, 'refund_id' | 'refund_sn'>): AfterSale {
+      const id = state.nextId('after_sale', 701)
+      const made = { ...record, refund_id: id, refund_sn: String(7300000000000 + id) }
+      records.push(made)
+      return made
+    },
+  }
+}
+
+/** An application still waiting for someone: neither refused nor finished. */
+export const isOpen = (r: AfterSale) => r.seller_state !== 3 && r.refund_state !== 3
+
+/** The goods line's mark in the order list follows its application. */
+function markLine(state: SandboxState, record: AfterSale): void {
+  const order = orderArea(state).byId(record.order_id)
+  if (!order || !record.rec_id) return
+  const detail = memberOrderArea(state).detailOf(order)
+  const line = detail.lines[record.rec_id - recIdOf(order, 0)]
+  if (!line) return
+  if (record.seller_state === 3) {
+    // A refused application may be filed again.
+    line.refund_type = 0
+    line.refund_state = 0
+  } else {
+    line.refund_type = record.refund_type
+    line.refund_state = record.refund_state
+  }
+}
+
+/**
+ * The merchant's decision. An agreed return waits for the goods, an agreed exchange for the goods and
+ * then the replacement; a refused one reopens the goods or the order for a new application.
+ */
+export function sellerDecides(state: SandboxState, record: AfterSale, agree: boolean, message = ''): void {
+  record.seller_state = agree ? 2 : 3
+  record.seller_message = message
+  if (!agree) record.refund_state = 3
+  if (agree && record.refund_type === RETURN) record.return_type = 2
+  if (record.refund_type === REFUND && !agree) {
+    const order = orderArea(state).byId(record.order_id)
+    if (order) memberOrderArea(state).detailOf(order).lock = false
+  }
+  markLine(state, record)
+}
+
+/** The merchant has the goods back: a return goes to the platform, an exchange's replacement is shipped. */
+export function sellerReceives(state: SandboxState, record: AfterSale): void {
+  record.goods_state = 4
+  if (record.refund_type === RETURN) record.refund_state = 2
+  if (record.refund_type === EXCHANGE) record.seller_goods_state = record.order_belong === 1 ? 6 : 2
+  markLine(state, record)
+}
+
+/** The platform completes a refund or a return; a whole-order refund closes the order. */
+export function platformCompletes(state: SandboxState, record: AfterSale, message = ''): void {
+  record.refund_state = 3
+  record.admin_message = message
+  if (record.refund_type === REFUND) {
+    const order = orderArea(state).byId(record.order_id)
+    if (order) order.order_state = ORDER_STATE.cancelled
+  }
+  markLine(state, record)
+}
+
+function expressName(id: string): string {
+  return express.find((e) => e.id === id)?.e_name ?? ''
+}
+
+function reasonInfo(id: string): string {
+  return reasons.find((r) => r.reason_id === id)?.reason_info ?? ''
+}
+
+function recordReply(ctx: ActContext, r: AfterSale): Record<string, unknown> {
+  const pictures = r.pics.map((p) => picture(ctx.origin, p))
+  const agreed = r.seller_state === 2
+  return {
+    refund_id: r.refund_id,
+    refund_sn: r.refund_sn,
+    order_id: r.order_id,
+    order_sn: r.order_sn,
+    store_name: r.store_name,
+    add_time: r.add_time,
+    goods_image: picture(ctx.origin, r.goods_image),
+    goods_name: r.goods_name,
+    goods_num: r.goods_num,
+    refund_amount: yuanText(r.amount),
+    reason_info: reasonInfo(r.reason_id),
+    buyer_message: r.buyer_message,
+    refund_type: r.refund_type,
+    seller_state: r.seller_state,
+    seller_message: r.seller_message,
+    refund_state: r.refund_state,
+    admin_message: r.admin_message,
+    return_type: r.return_type,
+    goods_state: r.goods_state,
+    is_processing: r.is_processing,
+    express_name: expressName(r.express_id),
+    invoice_no: r.invoice_no,
+    seller_goods_state: r.seller_goods_state,
+    order_belong: r.order_belong,
+    allow_cancel: 0,
+    ...(agreed ? fixture.return_address : { return_seller_name: '', return_telphone: '', return_address: '' }),
+    ...(r.refund_type === REFUND ? { pic_info: pictures } : {}),
+    ...(r.refund_type === RETURN ? { pic_list: pictures } : {}),
+    ...(r.refund_type === EXCHANGE ? { pic_list: pictures.map((imgurl) => ({ imgurl })) } : {}),
+  }
+}
+
+// ---- applying ----
+
+const refused = (value: unknown): value is ReplyBody => typeof value === 'object' && value !== null && 'error_code' in value
+
+function ownOrder(ctx: ActContext, member: Member): SandboxOrder | ReplyBody {
+  memberOrderArea(ctx.state)
+  const id = text(ctx.fields.order_id)
+  const order = /^\d+$/.test(id) ? orderArea(ctx.state).byId(id) : undefined
+  if (!order || order.member_id !== member.member_id) return fail('订单不存在')
+  return order
+}
+
+interface LineChoice {
+  order: SandboxOrder
+  index: number
+  line: LineDetail
+}
+
+/** The member's goods line named by `goods_id` (its rec_id), open for this kind of application. */
+function ownLine(ctx: ActContext, member: Member, kind: Kind): LineChoice | ReplyBody {
+  const order = ownOrder(ctx, member)
+  if (refused(order)) return order
+  const index = Number(text(ctx.fields.goods_id)) - recIdOf(order, 0)
+  const detail = memberOrderArea(ctx.state).detailOf(order)
+  const line = Number.isInteger(index) ? detail.lines[index] : undefined
+  if (!line || !order.goods[index]) return fail('订单商品不存在')
+  const stateOk = kind === EXCHANGE ? order.order_state === ORDER_STATE.done : order.order_state === ORDER_STATE.shipped || order.order_state === ORDER_STATE.done
+  if (!stateOk || detail.lock || line.goods_type === 5) return fail(kind === EXCHANGE ? '该商品不能换货' : '该商品不能退货')
+  const recId = recIdOf(order, index)
+  if (line.refund_type !== 0 || afterSaleArea(ctx.state).records.some((r) => r.order_id === order.order_id && r.rec_id === recId && isOpen(r))) {
+    return fail('该商品已有售后申请在处理中')
+  }
+  return { order, index, line }
+}
+
+function goodsRecord(ctx: ActContext, choice: LineChoice) {
+  const g = choice.order.goods[choice.index]
+  return {
+    rec_id: recIdOf(choice.order, choice.index),
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    goods_price: yuanText(g.goods_price),
+    goods_spec: choice.line.goods_spec,
+    goods_num: g.goods_num,
+    image_240_url: picture(ctx.origin, g.goods_image_url),
+    goods_pay_price: yuanText(linePaid(choice.order)[choice.index]),
+  }
+}
+
+const reasonList = () => reasons.map((r) => ({ ...r }))
+
+/** The stored names of `pic_info`: at most three, each an evidence picture this member uploaded. */
+function evidence(ctx: ActContext, member: Member): string[] | ReplyBody {
+  const names = text(ctx.fields.pic_info).split(',').map((n) => n.trim()).filter(Boolean)
+  if (names.length > 3) return fail('最多上传三张图片')
+  for (const name of names) {
+    const upload = uploadOf(ctx.state, name)
+    if (!upload || upload.memberId !== member.member_id || upload.endpoint !== PICTURE_UPLOAD) return fail('凭证图片无效')
+  }
+  return names.map((n) => UPLOAD_PATH + n)
+}
+
+function chosenReason(ctx: ActContext): string | ReplyBody {
+  const id = text(ctx.fields.reason_id)
+  if (!reasons.some((r) => r.reason_id === id)) return fail('请选择原因')
+  return id
+}
+
+/** Whole counts, and cents of a yuan text with at most two decimals. */
+const wholeNumber = (value: string) => (/^\d{1,6}$/.test(value) ? Number(value) : NaN)
+function cents(value: string): number {
+  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(value)
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : NaN
+}
+
+const MAX_MESSAGE = 200
+function buyerMessage(ctx: ActContext): string | ReplyBody {
+  const message = text(ctx.fields.buyer_message)
+  return message.length > MAX_MESSAGE ? fail(`描述最多${MAX_MESSAGE}字`) : message
+}
+
+function addRefund(ctx: ActContext): ReplyBody {
+  const choice = ownLine(ctx, ctx.member(), RETURN)
+  if (refused(choice)) return choice
+  return ok({ reason_list: reasonList(), goods: goodsRecord(ctx, choice) })
+}
+
+function addExchange(ctx: ActContext): ReplyBody {
+  const choice = ownLine(ctx, ctx.member(), EXCHANGE)
+  if (refused(choice)) return choice
+  const { goods_pay_price: _paid, ...goods } = goodsRecord(ctx, choice)
+  return ok({ reason_list: reasonList(), goods })
+}
+
+function saveLine(ctx: ActContext, kind: typeof RETURN | typeof EXCHANGE): ReplyBody {
+  const member = ctx.member()
+  const choice = ownLine(ctx, member, kind)
+  if (refused(choice)) return choice
+  if (text(ctx.fields.refund_type) !== String(kind)) return fail('售后类型错误')
+  const reason = chosenReason(ctx)
+  if (refused(reason)) return reason
+  const pics = evidence(ctx, member)
+  if (refused(pics)) return pics
+  const message = buyerMessage(ctx)
+  if (refused(message)) return message
+  const bought = choice.order.goods[choice.index].goods_num
+  const count = wholeNumber(text(ctx.fields.goods_num))
+  if (!(count >= 1 && count <= bought)) return fail('数量不正确')
+  const paid = linePaid(choice.order)[choice.index]
+  let amount = 0
+  if (kind === RETURN) {
+    amount = cents(text(ctx.fields.refund_amount))
+    if (!(amount > 0)) return fail('退款金额不正确')
+    if (amount > paid) return fail('退款金额不能超过实付金额')
+  }
+  const record = afterSaleArea(ctx.state).add({
+    ...blank(),
+    ...orderFacts(choice.order, choice.index),
+    member_id: member.member_id,
+    refund_type: kind,
+    goods_num: count,
+    amount: kind === RETURN ? amount : paid,
+    reason_id: reason,
+    buyer_message: message,
+    pics,
+    order_belong: choice.order.head_id ? 1 : 0,
+    add_time: now(),
+  })
+  markLine(ctx.state, record)
+  return ok({ refund_id: record.refund_id }, { message: '提交成功' })
+}
+
+/** The whole order may be refunded while it is paid and not yet shipped. */
+function refundableOrder(ctx: ActContext, member: Member): SandboxOrder | ReplyBody {
+  const order = ownOrder(ctx, member)
+  if (refused(order)) return order
+  const detail = memberOrderArea(ctx.state).detailOf(order)
+  if (detail.lock || afterSaleArea(ctx.state).records.some((r) => r.order_id === order.order_id && r.refund_type === REFUND && isOpen(r))) {
+    return fail('该订单已有退款申请在处理中')
+  }
+  if (order.order_state !== ORDER_STATE.paid) return fail('该订单不能退款')
+  if (order.order_type === '2' && detail.spellgroup_succ === 0) return fail('需要成团之后才能退款')
+  return order
+}
+
+function addRefundAll(ctx: ActContext): ReplyBody {
+  const order = refundableOrder(ctx, ctx.member())
+  if (refused(order)) return order
+  return ok({ reason_list: reasonList(), order_amount: yuanText(order.order_amount) })
+}
+
+function saveRefundAll(ctx: ActContext): ReplyBody {
+  const member = ctx.member()
+  const order = refundableOrder(ctx, member)
+  if (refused(order)) return order
+  const pics = evidence(ctx, member)
+  if (refused(pics)) return pics
+  const message = buyerMessage(ctx)
+  if (refused(message)) return message
+  // The reason is optional here: the form may leave its reason row unchosen.
+  const reasonId = text(ctx.fields.reason_id)
+  if (reasonId !== '' && reasonId !== '0' && !reasons.some((r) => r.reason_id === reasonId)) return fail('请选择原因')
+  const record = afterSaleArea(ctx.state).add({
+    ...blank(),
+    ...orderFacts(order, undefined),
+    member_id: member.member_id,
+    refund_type: REFUND,
+    reason_id: reasonId === '0' ? '' : reasonId,
+    buyer_message: message,
+    pics,
+    add_time: now(),
+  })
+  memberOrderArea(ctx.state).detailOf(order).lock = true
+  return ok({ refund_id: record.refund_id }, { message: '提交成功' })
+}
+
+// ---- following ----
+
+function listOf(kind: Kind, listKey: string, withExpress: boolean) {
+  return (ctx: ActContext): ReplyBody => {
+    const member = ctx.member()
+    const list = afterSaleArea(ctx.state).of(member.member_id, kind).map((r) => recordReply(ctx, r))
+    return ok({ [listKey]: list, ...(withExpress ? { express_list: express.map((e) => ({ ...e })) } : {}) })
+  }
+}
+
+function ownRecord(ctx: ActContext, kind: Kind, field: string): AfterSale | ReplyBody {
+  const member = ctx.member()
+  const record = afterSaleArea(ctx.state).byId(ctx.fields[field])
+  if (!record || record.member_id !== member.member_id || record.refund_type !== kind) return fail('售后记录不存在')
+  return record
+}
+
+function view(kind: Kind, field: string) {
+  return (ctx: ActContext): ReplyBody => {
+    const record = ownRecord(ctx, kind, field)
+    if (refused(record)) return record
+    return ok({ info: recordReply(ctx, record) })
+  }
+}
+
+/** The buyer's waybill for goods going back, once the merchant agreed and while they are still with the buyer. */
+function ship(kind: typeof RETURN | typeof EXCHANGE) {
+  return (ctx: ActContext): ReplyBody => {
+    const record = ownRecord(ctx, kind, 'return_id')
+    if (refused(record)) return record
+    const goodsWithBuyer = record.seller_state === 2 && record.goods_state === 1 && (kind === EXCHANGE || record.return_type === 2)
+    if (!goodsWithBuyer) return fail('当前状态不能填写物流单号')
+    const expressId = text(ctx.fields.express_id)
+    if (!express.some((e) => e.id === expressId)) return fail('请选择物流公司')
+    const waybill = text(ctx.fields.invoice_no)
+    if (waybill === '') return fail('请填写物流单号')
+    if (waybill.length > MAX_WAYBILL || !/^[0-9A-Za-z-]+$/.test(waybill)) return fail('物流单号格式不正确')
+    record.express_id = expressId
+    record.invoice_no = waybill
+    record.goods_state = 2
+    return ok({}, { message: '提交成功' })
+  }
+}
+
+/** The replacement has come: shipped by the merchant, or delivered by a team leader. */
+function receiveSave(ctx: ActContext): ReplyBody {
+  const record = ownRecord(ctx, EXCHANGE, 'return_id')
+  if (refused(record)) return record
+  const arrived = (record.order_belong === 0 && record.seller_goods_state === 2) || (record.order_belong === 1 && record.seller_goods_state === 6)
+  if (!arrived) return fail('换货商品尚未发出')
+  record.seller_goods_state = 4
+  record.refund_state = 3
+  markLine(ctx.state, record)
+  return ok({}, { message: '收货成功' })
+}
+
+export const acts: ActTable = {
+  member_refund: {
+    add_refund: addRefund,
+    save_refund: (ctx) => saveLine(ctx, RETURN),
+    add_refund_all: addRefundAll,
+    save_refund_all: saveRefundAll,
+    index: listOf(REFUND, 'refund_list', false),
+    view: view(REFUND, 'refund_id'),
+  },
+  member_return: {
+    index: listOf(RETURN, 'return_list', true),
+    view: view(RETURN, 'refund_id'),
+    ship: ship(RETURN),
+  },
+  member_exchange: {
+    add_exchange: addExchange,
+    save_exchange: (ctx) => saveLine(ctx, EXCHANGE),
+    index: listOf(EXCHANGE, 'return_list', true),
+    view: view(EXCHANGE, 'return_id'),
+    ship: ship(EXCHANGE),
+    receive_save: receiveSave,
+  },
+}
