@@ -439,8 +439,16 @@ export function startNavigation(): Promise<void> {
   })
 }
 
+let session = 0
+
+/** Changes when the stack is thrown away (tests start a new app): a delayed navigation of the old one lapses. */
+export function navigationSession(): number {
+  return session
+}
+
 /** Closes every screen without running its hooks and forgets the address bar: for tests. */
 export function resetNavigation(): void {
+  session++
   stack.splice(0)
   tabs.clear()
   started = false

@@ -2,7 +2,7 @@
 // form-encoded, and handles the not-logged-in replies itself so screens never have to.
 import { config } from '@/config'
 import { request as httpRequest } from '@/platform/http'
-import { currentRoute, navigateTo } from '@/platform/navigation'
+import { currentRoute, navigateTo, navigationSession } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { sameValue } from '@/common/values'
 import { sign } from './sign'
@@ -102,8 +102,9 @@ export function request(options: CallOptions): Promise<Reply | undefined> {
         }
         // With a login page already in front the toast would only repeat it.
         if (sameValue(code, 401) && !exempt && ToLogin && !loginShowing()) {
+          const session = navigationSession()
           showToast({ title: '您暂未登录', icon: 'none' })
-            .then(() => setTimeout(openLogin, LOGIN_DELAY_MS))
+            .then(() => setTimeout(() => session === navigationSession() && openLogin(), LOGIN_DELAY_MS))
             .catch(() => undefined)
         }
       },
