@@ -15,6 +15,7 @@ vi.mock('@/platform/navigation', () => ({
     nav.top = url.slice(1).split('?')[0]
   },
   currentRoute: () => ({ path: nav.top, query: {} }),
+  navigationSession: () => 0,
 }))
 
 const LOGIN = '/pages/login/login?href=&type=1'
