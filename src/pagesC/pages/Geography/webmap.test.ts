@@ -14,6 +14,7 @@ const marked = () => places().map((el, index) => (el.querySelector('.webmap__mar
 it('moves the mark to a tapped place and keeps it when the drawer opens again, sending nothing', async () => {
   const sandbox = useSandbox()
   app = await openApp({ route: 'pagesC/pages/Geography/webmap' })
+  expect(app.text()).not.toContain('Kelvora')
   expect(places()).toHaveLength(0)
   await app.tap('.webmap__box')
   expect(places()).toHaveLength(6)
