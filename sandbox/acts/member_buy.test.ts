@@ -124,7 +124,7 @@ describe('the preview', () => {
   it.each([
     ['another member’s cart line', { cart_id: '7001|1', ifcart: '1' }, '购物车商品不存在'],
     ['virtual goods', { cart_id: '1027|1', ifcart: '0' }, '虚拟商品请直接购买'],
-    ['a chain order', { cart_id: '1009|1', ifcart: '0', order_type: '7' }, '订单类型错误'],
+    ['a chain order with a shop line', { cart_id: '1009|1', ifcart: '0', order_type: '7' }, '购买参数不正确'],
     ['park goods without a leader', { cart_id: '1009|1', ifcart: '0', order_type: '9' }, '请选择团长'],
     ['a quantity of 0', { cart_id: '1009|0', ifcart: '0' }, '购买数量不正确'],
   ])('refuses %s', async (_, context, message) => {

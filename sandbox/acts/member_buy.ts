@@ -8,6 +8,7 @@ import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { bargainArea } from './bargain'
 import { cartArea } from './cart'
+import { chainPreview } from './chain'
 import { goodsArea } from './goods'
 import { goodsDetailArea } from './goodsDetail'
 import { addressArea, type SandboxAddress } from './member_address'
@@ -42,6 +43,7 @@ const SPELL_GROUP = '2'
 const BARGAIN = '3'
 const PRESALE = '4'
 const PARK = '9'
+const CHAIN = '7'
 export const SPELL_GROUP_RUNNING = '该商品您有进行中的拼团订单'
 const WHOLE = /^\d+$/
 const INVITATION = /^[A-Za-z0-9_-]{1,32}$/
@@ -275,6 +277,8 @@ function addressInfo(state: SandboxState, memberId: string): Rec {
 }
 
 function step1(ctx: ActContext): ReplyBody {
+  // A chain's platform goods are previewed by the chain's own rules.
+  if (text(ctx.fields.order_type) === CHAIN) return chainPreview(ctx, 1)
   const member = ctx.member()
   const made = makePreview(ctx, member)
   if ('error_code' in made) return made
