@@ -10,6 +10,8 @@ beforeEach(() => {
   key = sb.state.issueToken(sb.state.memberByPhone('13800000001')!)
 })
 
+// Replies are read loosely here; the assertions say what each field holds.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Rec = Record<string, any>
 const get = async (op: string, fields: Record<string, string>) => (await callSandbox(sb, 'head_index', op, fields, { key })) as Rec
 const platform = (fields: Record<string, string>, k = key) =>
