@@ -1,9 +1,12 @@
-// Voucher templates a member claims free or for points (act `pointvoucher`). Layout blocks show them
-// as voucher cards with the copies left and whether the member holds one (see voucherArea).
+// Voucher templates a member claims free or for points (act `pointvoucher`), and the vouchers a
+// member holds (act `member_voucher`) with the fuel coupons of the refuelling service. Layout blocks
+// show templates as voucher cards with the copies left and whether the member holds one (see voucherArea).
+import QRCode from 'qrcode'
 import fixture from '../fixtures/voucher.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { goodsArea } from './goods'
+import { UPLOAD_PATH } from '../uploads'
 import type { ActContext, ActTable } from './types'
 
 export interface VoucherTemplate {
@@ -22,12 +25,39 @@ export interface VoucherTemplate {
   store_id?: number
   /** 2 for use in physical stores only, else online. */
   use_scene?: number
+  /** Validity as China dates, "2027-03-31". */
+  start_date?: string
   end_date?: string
+  desc?: string
   /** The goods (range 1) or goods class (range 2) it is limited to. */
   goods_id?: number
+  /** Every goods of a range-1 voucher, when it covers more than `goods_id`. */
+  goods_ids?: number[]
+  /** 1 when its goods are listed by the voucher goods list. */
+  is_more_goods?: number
   goods_name?: string
   gc_id?: number
   gc_name?: string
+}
+
+/** 1 not used yet, 2 used, 3 expired. */
+export type VoucherState = 1 | 2 | 3
+
+export interface OwnedVoucher {
+  voucher_id: number
+  voucher_t_id: number
+  voucher_code: string
+  state: VoucherState
+}
+
+/** A coupon of the refuelling service; `enable_state` 1 usable, 2 not. */
+export interface FuelCoupon {
+  userCouponId: string
+  value: string | number
+  valueExplain: string
+  name: string
+  endTime: string
+  enable_state: number
 }
 
 export interface VoucherArea {
@@ -38,25 +68,40 @@ export interface VoucherArea {
   earn(memberId: string, points: number): void
   /** Template ids the member holds, one entry a copy. */
   claimsOf(memberId: string): number[]
+  /** The member's vouchers, newest first. */
+  ownedBy(memberId: string): OwnedVoucher[]
+  /** Gives the member a copy of a template. */
+  give(memberId: string, template: VoucherTemplate): OwnedVoucher
+  fuelCouponsOf(memberId: string): FuelCoupon[]
   /** The voucher card a block shows; `memberId` undefined for a visitor. */
   card(template: VoucherTemplate, memberId: string | undefined): Record<string, unknown>
 }
 
-function seed(): VoucherArea {
+function seed(state: SandboxState): VoucherArea {
   const templates = structuredClone(fixture.templates) as VoucherTemplate[]
   const points = new Map(Object.entries(fixture.points))
-  const claims = new Map(Object.entries(structuredClone(fixture.claims) as Record<string, number[]>))
+  const owned = new Map(Object.entries(structuredClone(fixture.owned) as Record<string, OwnedVoucher[]>))
+  const fuel = new Map(Object.entries(structuredClone(fixture.fuel) as Record<string, FuelCoupon[]>))
+  const ownedBy = (memberId: string) => {
+    let list = owned.get(memberId)
+    if (!list) owned.set(memberId, (list = []))
+    return list
+  }
   const area: VoucherArea = {
     templates,
     template: (id) => templates.find((t) => String(t.voucher_t_id) === String(id ?? '').trim()),
     pointsOf: (memberId) => points.get(memberId) ?? 0,
     spend: (memberId, n) => points.set(memberId, area.pointsOf(memberId) - n),
     earn: (memberId, n) => points.set(memberId, area.pointsOf(memberId) + n),
-    claimsOf(memberId) {
-      let list = claims.get(memberId)
-      if (!list) claims.set(memberId, (list = []))
-      return list
+    claimsOf: (memberId) => ownedBy(memberId).map((v) => v.voucher_t_id),
+    ownedBy,
+    give(memberId, template) {
+      const id = state.nextId('voucher', 9001)
+      const voucher: OwnedVoucher = { voucher_id: id, voucher_t_id: template.voucher_t_id, voucher_code: `HV${20260000 + id}`, state: 1 }
+      ownedBy(memberId).unshift(voucher)
+      return voucher
     },
+    fuelCouponsOf: (memberId) => fuel.get(memberId) ?? [],
     card(template, memberId) {
       const held = memberId !== undefined && area.claimsOf(memberId).includes(template.voucher_t_id)
       return {
@@ -89,9 +134,9 @@ function exchangeSave(ctx: ActContext): ReplyBody {
   if (held.filter((id) => id === template.voucher_t_id).length >= template.eachlimit) return fail('您已领取过该代金券')
   if (template.points > 0 && area.pointsOf(member.member_id) < template.points) return fail('您的积分不足')
   if (template.points > 0) area.spend(member.member_id, template.points)
-  held.push(template.voucher_t_id)
+  area.give(member.member_id, template)
   template.have_number = left - 1
-  return ok({ is_points: template.points > 0 ? 1 : 2 }, { message: '领取成功' })
+  return ok({ is_points: template.points > 0 ? 1 : 2, is_use: 1 }, { message: '领取成功' })
 }
 
 /** The store's vouchers that apply to one goods and have copies left, as its goods page offers them. */
@@ -120,7 +165,149 @@ function goodsVouchers({ fields, state }: ActContext): ReplyBody {
   return ok({ vouchers })
 }
 
+// ---- the member's vouchers and the details screen ----
+
+/** A China date ("2027-03-31") as Unix seconds at its start; 0 when there is none. */
+function dayStart(date: string | undefined): number {
+  const ms = Date.parse(`${date ?? ''}T00:00:00+08:00`)
+  return Number.isFinite(ms) ? ms / 1000 : 0
+}
+
+const dayEnd = (date: string | undefined) => (dayStart(date) ? dayStart(date) + 86399 : 0)
+
+const STATE_TEXT: Record<VoucherState, string> = { 1: '未使用', 2: '已使用', 3: '已过期' }
+
+function rangeId(t: VoucherTemplate): string {
+  if (t.voucher_t_range === 1) return (t.goods_ids ?? (t.goods_id === undefined ? [] : [t.goods_id])).join(',')
+  if (t.voucher_t_range === 2) return t.gc_id === undefined ? '' : String(t.gc_id)
+  return ''
+}
+
+/** What owned vouchers and templates carry alike. */
+function scopeFields(t: VoucherTemplate): Record<string, unknown> {
+  return {
+    voucher_t_id: t.voucher_t_id,
+    voucher_t_range: t.voucher_t_range,
+    voucher_t_rangeid: rangeId(t),
+    goods_name: t.goods_name ?? '',
+    gc_name: t.gc_name ?? '',
+    is_more_goods: t.is_more_goods ?? 0,
+    use_scene: t.use_scene ?? 1,
+    store_id: t.store_id ?? 0,
+    voucher_t_customimg: '',
+  }
+}
+
+function templateRecord(t: VoucherTemplate): Record<string, unknown> {
+  return {
+    ...scopeFields(t),
+    voucher_t_title: t.voucher_t_title,
+    voucher_t_price: t.voucher_t_price,
+    voucher_t_limit: t.voucher_t_limit,
+    voucher_t_points: t.points,
+    voucher_t_start_date: dayStart(t.start_date),
+    voucher_t_end_date: dayEnd(t.end_date),
+    voucher_t_desc: t.desc ?? '',
+    voucher_t_type: t.store_id ? 0 : 1,
+    voucher_t_store_id: t.store_id ?? 0,
+    have_number: t.have_number,
+    // Claims are counted per member, which this call does not know: copies left decide.
+    if_exchange: (Number(t.have_number) || 0) > 0,
+    is_use: 0,
+  }
+}
+
+function ownedRecord(v: OwnedVoucher, t: VoucherTemplate): Record<string, unknown> {
+  return {
+    ...scopeFields(t),
+    voucher_id: v.voucher_id,
+    voucher_code: v.voucher_code,
+    voucher_title: t.voucher_t_title,
+    voucher_price: t.voucher_t_price,
+    voucher_limit: t.voucher_t_limit,
+    voucher_start_date: dayStart(t.start_date),
+    voucher_end_date: dayEnd(t.end_date),
+    voucher_state: v.state,
+    voucher_state_text: STATE_TEXT[v.state],
+    voucher_desc: t.desc ?? '',
+    is_use: v.state === 1 ? 1 : 0,
+  }
+}
+
+const WHOLE = /^[1-9]\d*$/
+
+function pageOf<T>(items: T[], fields: Record<string, string>): { list: T[]; hasmore: boolean; page_total: number } | undefined {
+  const curpage = (fields.curpage ?? '1').trim() || '1'
+  const size = (fields.pagesize ?? '10').trim() || '10'
+  if (!WHOLE.test(curpage) || !WHOLE.test(size)) return undefined
+  const page = Number(curpage)
+  const pagesize = Math.min(Number(size), 50)
+  const total = Math.ceil(items.length / pagesize)
+  return { list: items.slice((page - 1) * pagesize, page * pagesize), hasmore: page < total, page_total: total }
+}
+
+/** The member's vouchers of one state, ten a page. */
+function voucherList(ctx: ActContext): ReplyBody {
+  const member = ctx.member()
+  const wanted = (ctx.fields.voucher_state ?? '').trim()
+  if (!['1', '2', '3'].includes(wanted)) return fail('代金券状态错误')
+  const area = voucherArea(ctx.state)
+  const rows = area.ownedBy(member.member_id).flatMap((v) => {
+    const t = area.template(v.voucher_t_id)
+    return t && String(v.state) === wanted ? [ownedRecord(v, t)] : []
+  })
+  const page = pageOf(rows, ctx.fields)
+  if (!page) return fail('分页参数错误')
+  return ok({ voucher_list: page.list, page: { hasmore: page.hasmore, page_total: page.page_total } })
+}
+
+/** QR picture of a voucher code, one stored picture per code. */
+async function codePicture(ctx: ActContext, code: string): Promise<string> {
+  const pictures = ctx.state.domain('voucherCodes', () => new Map<string, string>())
+  let name = pictures.get(code)
+  if (!name) {
+    const png = await QRCode.toBuffer(code, { type: 'png', margin: 1, width: 400 })
+    name = ctx.state.storeFile('image/png', new Uint8Array(png), 'png').name
+    pictures.set(code, name)
+  }
+  return ctx.origin + UPLOAD_PATH + name
+}
+
+/** One of the member's own vouchers, with its code as a QR picture. */
+async function voucherView(ctx: ActContext): Promise<ReplyBody> {
+  const member = ctx.member()
+  const area = voucherArea(ctx.state)
+  const id = (ctx.fields.voucher_id ?? '').trim()
+  const voucher = area.ownedBy(member.member_id).find((v) => String(v.voucher_id) === id)
+  const template = voucher && area.template(voucher.voucher_t_id)
+  if (!voucher || !template) return fail('代金券不存在')
+  return ok({ info: { ...ownedRecord(voucher, template), exchange_qrcode: await codePicture(ctx, voucher.voucher_code) } })
+}
+
+/** A template as the details screen shows it; act `goods` carries no login token. */
+function voucherInfo(ctx: ActContext): ReplyBody {
+  const template = voucherArea(ctx.state).template(ctx.fields.voucher_t_id)
+  if (!template) return fail('代金券不存在')
+  return ok({ info: templateRecord(template) })
+}
+
+/** The member's fuel coupons, usable (`enable_state` 1) or not (2). */
+function fuelCoupons(ctx: ActContext): ReplyBody {
+  const member = ctx.member()
+  const wanted = (ctx.fields.enable_state ?? '').trim()
+  if (!['1', '2'].includes(wanted)) return fail('优惠券状态错误')
+  const rows = voucherArea(ctx.state)
+    .fuelCouponsOf(member.member_id)
+    .filter((c) => String(c.enable_state) === wanted)
+    .map((c) => ({ userCouponId: c.userCouponId, value: c.value, valueExplain: c.valueExplain, name: c.name, endTime: c.endTime }))
+  const page = pageOf(rows, ctx.fields)
+  if (!page) return fail('分页参数错误')
+  return ok({ list: page.list, hasmore: page.hasmore })
+}
+
 export const acts: ActTable = {
   pointvoucher: { voucherexchange_save: exchangeSave },
-  goods: { goods_voucher: goodsVouchers },
+  goods: { goods_voucher: goodsVouchers, voucher_info: voucherInfo },
+  member_voucher: { voucher_list: voucherList, view: voucherView },
+  member_ejy_coupon: { index: fuelCoupons },
 }

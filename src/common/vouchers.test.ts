@@ -8,7 +8,7 @@ const HOME = { step: 'scope', url: '/pages/home/home', tab: true }
 const store = (id: string) => ({ step: 'scope', url: `/pages/store/store?store_id=${id}`, tab: false })
 
 describe('voucher use routing', () => {
-  it.each<[string, Record<string, unknown>, UseSite, unknown]>([
+  it.each<[string, Record<string, unknown> | null, UseSite, unknown]>([
     ['a store-only voucher shows its code, whatever its scope', { voucher_id: 7, use_scene: 2, is_more_goods: 1, voucher_t_range: 1, voucher_t_rangeid: '5' }, MY_VOUCHERS,
       { step: 'storeOnly', url: '/pagesB/pages/Transaction_management/CardDetails?voucher_id=7&type=2&qrCode=true', tab: false }],
     ['store-only as text counts too', { voucher_id: '8', use_scene: '2', voucher_t_range: 0 }, MY_VOUCHERS, { step: 'storeOnly' }],
