@@ -38,6 +38,12 @@ const EXTENSIONS: Record<string, string> = {
 /** Endpoints whose forms send the stored name back under another field than `file_name`. */
 const STORED_NAME_FIELDS: Record<string, string> = {
   'member_index/member_auth_upload': 'file_path',
+  'member_evaluate/upload_imgage': 'path',
+}
+
+/** Endpoints whose forms read the file's address under another field than `file_url`. */
+const URL_FIELDS: Record<string, string> = {
+  'member_evaluate/upload_imgage': 'filePath',
 }
 
 /** Where uploaded files are served back, below the site root. */
@@ -77,5 +83,7 @@ export async function acceptUpload(ctx: ActContext, kind: UploadKind): Promise<R
   const datas: Record<string, string> = kind === 'video' ? { video_url: url, file_name: stored.name } : { file_url: url, file_name: stored.name }
   const nameField = STORED_NAME_FIELDS[`${ctx.act}/${ctx.op}`]
   if (nameField) datas[nameField] = stored.name
+  const urlField = URL_FIELDS[`${ctx.act}/${ctx.op}`]
+  if (urlField) datas[urlField] = url
   return ok(datas, { message: '上传成功' })
 }

@@ -32,7 +32,6 @@ const records = fixture.records as unknown as Record<string, RecordEntry>
 const stores = fixture.stores as unknown as Record<string, { store_notice: string; agentid: string; sobot_sysnum: string }>
 const plates = fixture.plates as unknown as Record<string, { plate_top: string; plate_bottom: string }>
 const bundles = fixture.bundles as unknown as Record<string, Bundle[]>
-const reviews = fixture.reviews as unknown as Record<string, { geval_frommembername: string; geval_content: string; geval_image: string[] }[]>
 
 interface Bundle {
   id: string
@@ -279,28 +278,10 @@ function bundling({ fields, state, origin }: ActContext) {
   return ok({ b_list: list.map((b) => area.bundleRecord(b, origin)) })
 }
 
-/** Reviews of a goods, newest first; type 0 is all of them. */
-function evaluate({ fields, origin }: ActContext) {
-  const list = reviews[fields.goods_id ?? ''] ?? []
-  const page = Math.max(1, Number(fields.curpage) || 1)
-  const size = 10
-  return ok({
-    list_total: list.length,
-    goodsevallist: list.slice((page - 1) * size, page * size).map((r) => ({
-      geval_frommemberavatar: `${origin}/data/upload/shop/placeholder.svg`,
-      geval_frommembername: r.geval_frommembername,
-      geval_content: r.geval_content,
-      geval_image: r.geval_image.map((name) => `${origin}/data/upload/shop/goods/${name}`),
-    })),
-    hasmore: page * size < list.length,
-  })
-}
-
 export const acts: ActTable = {
   goods: {
     goods_detail: detail,
     goods_body: body,
-    goods_evaluate: evaluate,
     get_bundling: bundling,
   },
 }
