@@ -4,6 +4,7 @@ import { config } from '@vue/test-utils'
 import { memoryArea, useStorageArea } from '@/platform/storage'
 import { useSystemDriver } from '@/platform/system'
 import { useLocationDriver } from '@/platform/location'
+import { useTransport } from '@/platform/http'
 
 config.global.config.warnHandler = (message: string, _instance: unknown, trace: string) => {
   throw new Error(`Vue warning: ${message}${trace}`)
@@ -13,4 +14,6 @@ beforeEach(() => {
   useStorageArea(memoryArea())
   useSystemDriver(undefined)
   useLocationDriver(undefined)
+  // A test without the sandbox has no backend: its calls fail as a lost connection would, off the network.
+  useTransport(() => Promise.reject(new TypeError('Failed to fetch')))
 })
