@@ -100,7 +100,7 @@ export const routes: RouteRecord[] = [
   { path: 'pagesA/prize' },
   { path: 'pagesB/pages/Transaction_management/orderInfo', title: '订单详情' },
   { path: 'pagesB/pages/Transaction_management/serve', title: '用户服务协议' },
-  { path: 'pagesB/pages/Transaction_management/come_order', title: '加油订单' },
+  { path: 'pagesB/pages/Transaction_management/come_order', title: '加油订单', ownBar: true },
   { path: 'pagesB/pages/Transaction_management/aboutUs', title: '关于我们' },
   { path: 'pagesB/pages/Transaction_management/My_collection', title: '我的收藏' },
   { path: 'pagesB/pages/Transaction_management/Et_commodities', title: '评价商品' },
