@@ -126,6 +126,16 @@ describe('uploadImg', () => {
     expect(ui.toasts.map((t) => t.title)).toEqual(['上传失败，请检查网络'])
   })
 
+  it('quietly shows neither the loading text nor a word on a failed transfer', async () => {
+    const done = await new Promise((resolve) => void uploadImg(picture, '图片', 'index.php?act=member_evaluate&op=upload_imgage', { quiet: true }).then(resolve))
+    expect(done).toMatchObject({ statusCode: 200 })
+    answer = () => Promise.reject(new TypeError('Failed to fetch'))
+    let lost = false
+    void uploadImg(picture, '图片', 'index.php?act=member_evaluate&op=upload_imgage', { quiet: true }).then(() => (lost = true))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect([lost, ui.loading, ui.toasts]).toEqual([false, [], []])
+  })
+
   it('gives up at the time-out', async () => {
     answer = () => new Promise<Response>(() => undefined)
     const state = await run('图片', undefined, config.networkTimeout - 1)
