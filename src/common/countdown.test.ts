@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clockText, countdownParts } from './countdown'
+import { chainCountdownText, clockText, countdownParts } from './countdown'
 
 describe('countdown texts', () => {
   it.each([
@@ -19,5 +19,18 @@ describe('countdown texts', () => {
 
   it('gives the three boxes apart', () => {
     expect(countdownParts(9 * 3600 + 9 * 60 + 9)).toEqual({ hours: '09', minutes: '09', seconds: '09' })
+  })
+})
+
+describe('chain countdown text', () => {
+  it.each([
+    [86400 + 3600 + 60 + 1, '1天  01时    01分    01秒'],
+    [3599, '00  :  59  :  59'],
+    [3 * 86400 + 0.5, '3天  00时    00分    00秒'],
+    [0, '00  :  00  :  00'],
+    [-0.1, '已结束'],
+    [Number.NaN, '已结束'],
+  ])('%s seconds read %j', (left, text) => {
+    expect(chainCountdownText(left)).toBe(text)
   })
 })

@@ -24,3 +24,16 @@ export function clockText(secondsLeft: number): string {
   const { hours, minutes, seconds } = countdownParts(secondsLeft)
   return `${hours}:${minutes}:${seconds}`
 }
+
+/**
+ * A chain's countdown text (the chain page, chain pay-success, the chain-order share): "已结束" below
+ * 0; with whole days "1天  01时    01分    01秒", else "00  :  59  :  59".
+ */
+export function chainCountdownText(secondsLeft: number): string {
+  if (!Number.isFinite(secondsLeft) || secondsLeft < 0) return '已结束'
+  const days = Math.floor(secondsLeft / 86400)
+  const hours = two(Math.floor(secondsLeft / 3600) % 24)
+  const minutes = two(Math.floor((secondsLeft % 3600) / 60))
+  const seconds = two(Math.floor(secondsLeft % 60))
+  return days !== 0 ? `${days}天  ${hours}时    ${minutes}分    ${seconds}秒` : `${hours}  :  ${minutes}  :  ${seconds}`
+}

@@ -10,3 +10,9 @@ export function rememberInvitation(sourceId: unknown, sharer: unknown, pageFrom:
   const from = asText(pageFrom)
   if (from !== '') setStorageSync('pageFrom', from)
 }
+
+/** A landing page that carries only the sharer's code keeps it; an empty code leaves the last one. */
+export function rememberSharer(sharer: unknown): void {
+  const code = asText(sharer)
+  if (code !== '') setStorageSync('InvitationCode', code)
+}
