@@ -6,6 +6,7 @@ import fixture from '../fixtures/voucher.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { goodsArea } from './goods'
+import { pointsArea } from './points'
 import { UPLOAD_PATH } from '../uploads'
 import type { ActContext, ActTable } from './types'
 
@@ -122,6 +123,9 @@ export function voucherArea(state: SandboxState): VoucherArea {
   return state.domain('voucher', seed)
 }
 
+/** The code of an exchange refused for want of points or copies. */
+export const EXCHANGE_REFUSED = 6630002
+
 /** Claims one copy: free (`is_points` 2) or for the template's points (`is_points` 1). */
 function exchangeSave(ctx: ActContext): ReplyBody {
   const member = ctx.member()
@@ -129,11 +133,13 @@ function exchangeSave(ctx: ActContext): ReplyBody {
   const template = area.template(ctx.fields.vid)
   if (!template) return fail('代金券不存在')
   const left = Number(template.have_number) || 0
-  if (left <= 0) return fail('代金券已兑换完')
+  if (left <= 0) return fail('代金券已兑换完', EXCHANGE_REFUSED)
   const held = area.claimsOf(member.member_id)
   if (held.filter((id) => id === template.voucher_t_id).length >= template.eachlimit) return fail('您已领取过该代金券')
-  if (template.points > 0 && area.pointsOf(member.member_id) < template.points) return fail('您的积分不足')
-  if (template.points > 0) area.spend(member.member_id, template.points)
+  // Through the points area, so the exchange shows in the member's points log.
+  if (template.points > 0 && !pointsArea(ctx.state).spend(member.member_id, template.points, '兑换代金券')) {
+    return fail('您的积分不足', EXCHANGE_REFUSED)
+  }
   area.give(member.member_id, template)
   template.have_number = left - 1
   return ok({ is_points: template.points > 0 ? 1 : 2, is_use: 1 }, { message: '领取成功' })
