@@ -172,7 +172,7 @@ describe('review form', () => {
     await open(query)
     expect(app.textOf('[data-goods]').replace(/\s+/g, '')).toBe(shown)
     await app.tap('发表评论')
-    expect(sent()[0]).toMatchObject({ order_id: query.order_id, goods_id: query.goods_id ?? '' })
+    expect(sent()[0]).toMatchObject({ order_id: query.order_id, goods_id: 'goods_id' in query ? query.goods_id : '' })
   })
 
   it('in team-leader mode sends the role with the load and eva_role 1 with the review', async () => {
