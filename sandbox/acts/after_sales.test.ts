@@ -101,3 +101,26 @@ describe('following', () => {
     expect(order.order_state).toBe(0)
   })
 })
+
+describe('refunding verification codes', () => {
+  it('offers the open codes of a paid order, refunds the chosen ones once and lists the refund', async () => {
+    const form = datas(await call('member_vr_refund', 'add_refund', { order_id: '8001' }))
+    const codes = ((form.order_info as Rec).code_list as Rec[]).map((c) => String(c.vr_code))
+    expect(codes).toHaveLength(2)
+    expect(await call('member_vr_refund', 'add_refund_save', { order_id: '8001', vr_codes: '', buyer_message: '', pic_info: '' })).toMatchObject({ message: '请选择要退款的兑换码' })
+    expect(await call('member_vr_refund', 'add_refund_save', { order_id: '8001', vr_codes: codes[0], buyer_message: '不去了', pic_info: '' })).toMatchObject({ error_code: 0 })
+    expect(await call('member_vr_refund', 'add_refund_save', { order_id: '8001', vr_codes: codes[0], buyer_message: '', pic_info: '' })).toMatchObject({ message: '兑换码不存在或已使用' })
+    const left = datas(await call('member_vr_refund', 'add_refund', { order_id: '8001' }))
+    expect(((left.order_info as Rec).code_list as Rec[]).map((c) => c.vr_code)).toEqual([codes[1]])
+    expect((datas(await call('member_refund', 'index')).refund_list as Rec[])[0]).toMatchObject({ goods_num: 1, buyer_message: '不去了' })
+  })
+
+  it.each([
+    ['an order whose codes are all used', '8003', '该订单不能退款'],
+    ['an unpaid order', '8002', '该订单不能退款'],
+    ['another member’s order', '8008', '订单不存在'],
+  ])('refuses %s', async (_name, order_id, message) => {
+    expect(await call('member_vr_refund', 'add_refund', { order_id })).toMatchObject({ error_code: 1, message })
+  })
+})
+

@@ -1,14 +1,18 @@
 // After-sale applications over the shop orders: whole-order refunds, returns and exchanges of one
-// goods line, with their records as merchant, platform and buyer move them on. An application is
+// goods line, refunds of open verification codes, with their records as merchant, platform and buyer move them on. An application is
 // taken only for the member's own order, in a state that allows it, for at most what was paid, and
 // never while another one for the same goods is open.
 import fixture from '../fixtures/after_sales.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
+import { goodsArea } from './goods'
+import { goodsDetailArea } from './goodsDetail'
 import { memberOrderArea, type LineDetail } from './member_order'
 import { ORDER_STATE, orderArea, type SandboxOrder } from './orders'
 import type { ActContext, ActTable } from './types'
+import { vrCodeArea } from './vr_orders'
+import { vrOrderArea, type VrOrder } from './vrBuy'
 
 export const REFUND = 1
 export const RETURN = 2
@@ -434,6 +438,61 @@ function saveRefundAll(ctx: ActContext): ReplyBody {
   return ok({ refund_id: record.refund_id }, { message: '提交成功' })
 }
 
+// ---- verification codes ----
+
+/** A refunded code is no longer open; the code page shows it as used. */
+const CODE_REFUNDED = 2
+
+function refundableVrOrder(ctx: ActContext, member: Member): VrOrder | ReplyBody {
+  vrCodeArea(ctx.state)
+  const id = text(ctx.fields.order_id)
+  const order = vrOrderArea(ctx.state).orders.find((o) => String(o.order_id) === id && o.member_id === member.member_id)
+  if (!order) return fail('订单不存在')
+  const open = vrCodeArea(ctx.state).codesOf(order).filter((c) => c.vr_state === 0)
+  if (order.order_state !== 'paid' || !open.length || open[0].vr_indate <= now()) return fail('该订单不能退款')
+  return order
+}
+
+function addVrRefund(ctx: ActContext): ReplyBody {
+  const order = refundableVrOrder(ctx, ctx.member())
+  if (refused(order)) return order
+  const codes = vrCodeArea(ctx.state).codesOf(order).filter((c) => c.vr_state === 0)
+  return ok({ order_info: { order_id: order.order_id, order_sn: order.order_sn, goods_name: order.goods_name, code_list: codes.map((c) => ({ vr_code: c.vr_code })) } })
+}
+
+function saveVrRefund(ctx: ActContext): ReplyBody {
+  const member = ctx.member()
+  const order = refundableVrOrder(ctx, member)
+  if (refused(order)) return order
+  const wanted = [...new Set(text(ctx.fields.vr_codes).split(',').map((c) => c.trim()).filter(Boolean))]
+  if (!wanted.length) return fail('请选择要退款的兑换码')
+  const codes = vrCodeArea(ctx.state).codesOf(order)
+  const chosen = wanted.map((w) => codes.find((c) => c.vr_code === w))
+  if (chosen.some((c) => !c || c.vr_state !== 0)) return fail('兑换码不存在或已使用')
+  const pics = evidence(ctx, member)
+  if (refused(pics)) return pics
+  const message = buyerMessage(ctx)
+  if (refused(message)) return message
+  const unit = order.quantity > 0 ? Math.floor(order.amount / order.quantity) : 0
+  for (const c of chosen) if (c) c.vr_state = CODE_REFUNDED
+  const goods = goodsDetailArea(ctx.state).goodsInfo(order.goods_id, ctx.origin)
+  const record = afterSaleArea(ctx.state).add({
+    ...blank(),
+    member_id: member.member_id,
+    refund_type: REFUND,
+    order_sn: order.order_sn,
+    store_name: goodsArea(ctx.state).store(String(goods?.store_id ?? ''))?.store_name ?? '',
+    goods_name: order.goods_name,
+    goods_image: String(goods?.goods_image_primary ?? ''),
+    goods_num: chosen.length,
+    amount: unit * chosen.length,
+    buyer_message: message,
+    pics,
+    add_time: now(),
+  })
+  return ok({ refund_id: record.refund_id }, { message: '提交成功' })
+}
+
 // ---- following ----
 
 function listOf(kind: Kind, listKey: string, withExpress: boolean) {
@@ -498,6 +557,10 @@ export const acts: ActTable = {
     save_refund_all: saveRefundAll,
     index: listOf(REFUND, 'refund_list', false),
     view: view(REFUND, 'refund_id'),
+  },
+  member_vr_refund: {
+    add_refund: addVrRefund,
+    add_refund_save: saveVrRefund,
   },
   member_return: {
     index: listOf(RETURN, 'return_list', true),
