@@ -1,7 +1,7 @@
 import '@/components/richText/domShim'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { buildUrl, navigateTo } from '@/platform/navigation'
+import { buildUrl, liveScreens, navigateTo } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 
@@ -97,10 +97,14 @@ describe('the list', () => {
 })
 
 describe('buttons', () => {
-  it('pays an unpaid order on the payment page', async () => {
+  it('pays an unpaid order on one payment page, however often it is tapped', async () => {
     await open()
-    await tapIn('E7700000001', '去付款')
+    const button = card('E7700000001').findAll('button').find((b) => b.text() === '去付款')!
+    await button.trigger('click')
+    await button.trigger('click')
+    await app.flush()
     expect(app.route()).toEqual({ path: 'pagesA/pages/list/payment', query: { pay_sn: 'E7700000001', IscomeOn: 'true' } })
+    expect(liveScreens().map((s) => s.route.path)).toEqual(['pagesA/pages/list/payment', 'pagesB/pages/Transaction_management/come_order', 'pagesA/pages/list/payment'])
   })
 
   it('cancels once after the member confirms, then loads page 1 again', async () => {
