@@ -39,6 +39,7 @@ const EXTENSIONS: Record<string, string> = {
 const STORED_NAME_FIELDS: Record<string, string> = {
   'member_index/member_auth_upload': 'file_path',
   'member_evaluate/upload_imgage': 'path',
+  'member_phy_evaluate/upload_image': 'file',
 }
 
 /** Endpoints whose forms read the file's address under another field than `file_url`. */
