@@ -46,7 +46,7 @@ describe('virtual orders', () => {
     expect(await call('member_vr_order', 'order_code_list', { order_id: '8001' }, otherKey)).toMatchObject({ error_code: 1, message: '订单不存在' })
   })
 
-  it('makes codes for an order paid since, one per piece', async () => {
+  it('makes codes for an order paid since, one per unit', async () => {
     await call('member_vr_order', 'order_list', {})
     const order = { ...vrOrderArea(sb.state).orders[0], order_id: 9101, order_sn: 'V8800009101', quantity: 2, add_time: Math.floor(Date.now() / 1000) }
     vrOrderArea(sb.state).orders.push(order)

@@ -1,6 +1,6 @@
 // The member's virtual orders and their verification codes. Orders live in the virtual-order area
 // (the goods page makes them, the cashier pays them); the codes of a paid order are made here on
-// first sight, one per piece, and a merchant's redemption marks one used.
+// first sight, one for each unit bought.
 import QRCode from 'qrcode'
 import fixture from '../fixtures/vr_orders.json'
 import detailFixture from '../fixtures/goodsDetail.json'
@@ -40,8 +40,8 @@ const now = () => Math.floor(Date.now() / 1000)
 const yuanText = (cents: number) => (cents / 100).toFixed(2)
 const text = (value: unknown) => String(value ?? '').trim()
 
-/** Twelve digits that differ per order and piece. */
-const codeText = (order: VrOrder, piece: number) => String(300000000000 + order.order_id * 1000 + piece * 37 + 11)
+/** Twelve digits that differ per order and unit. */
+const codeText = (order: VrOrder, unit: number) => String(300000000000 + order.order_id * 1000 + unit * 37 + 11)
 
 function seed(state: SandboxState): Map<number, VrCode[]> {
   const codes = new Map<number, VrCode[]>()
@@ -79,7 +79,7 @@ function seed(state: SandboxState): Map<number, VrCode[]> {
 export function vrCodeArea(state: SandboxState) {
   const codes = state.domain('vr_codes', seed)
   return {
-    /** A paid order's codes, made on first sight for orders paid since. */
+    /** A paid order's codes, made on first sight for orders paid since seeding. */
     codesOf(order: VrOrder): VrCode[] {
       if (order.order_state !== 'paid') return []
       let list = codes.get(order.order_id)
@@ -162,7 +162,7 @@ function cancel(ctx: ActContext): ReplyBody {
   if (refused(order)) return order
   if (order.order_state !== 'unpaid') return fail('该订单不能取消')
   order.order_state = 'cancelled'
-  // The pieces go back on sale.
+  // The units go back on sale.
   const area = goodsDetailArea(ctx.state)
   area.stock.set(order.goods_id, area.storageOf(order.goods_id) + order.quantity)
   return ok({}, { message: '取消成功' })
