@@ -65,7 +65,7 @@ function index(ctx: ActContext): ReplyBody {
       eh_cust_grade: (fixture.grades as Record<string, number>)[member.member_id] ?? 1001,
       member_points: pointsArea(ctx.state).balanceOf(member.member_id),
     },
-    vouchercount: vouchers.claimsOf(member.member_id).length,
+    vouchercount: vouchers.ownedBy(member.member_id).filter((v) => v.state === 1).length,
     pointordercount: (fixture.pointorders as Record<string, number>)[member.member_id] ?? 0,
     recommend_voucher: hot,
   })
