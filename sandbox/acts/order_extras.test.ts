@@ -3,6 +3,7 @@ import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { fuelOrderArea } from './fuel_orders'
 import { sentInvoiceArea } from './order_invoice'
+import { vrCodeArea } from './vr_orders'
 import { vrOrderArea } from './vrBuy'
 
 let sb: Sandbox
@@ -52,6 +53,16 @@ describe('virtual orders', () => {
     vrOrderArea(sb.state).orders.push(order)
     const codes = (await call('member_vr_order', 'order_code_list', { order_id: '9101' })).datas as { vr_code_list: Rec[] }
     expect(codes.vr_code_list.map((c) => c.vr_state)).toEqual([0, 0])
+  })
+
+  it('closes an order whose codes were all refunded, and completes one with a redeemed code', async () => {
+    await call('member_vr_order', 'order_list', {})
+    const refund = (orderId: number, states: number[]) => vrCodeArea(sb.state).codesOf(vrOrderArea(sb.state).orders.find((o) => o.order_id === orderId)!).forEach((c, i) => (c.vr_state = states[i]))
+    refund(8005, [2])
+    refund(8006, [1, 2])
+    const byId = new Map(rows(await call('member_vr_order', 'order_list', { curpage: '1' })).concat(rows(await call('member_vr_order', 'order_list', { curpage: '2' }))).map((r) => [r.order_id, r]))
+    expect(byId.get(8005)).toMatchObject({ order_state: 0, order_state_text: '已退款', if_evaluation: 0, if_refund: 0 })
+    expect(byId.get(8006)).toMatchObject({ order_state: 40, order_state_text: '已完成', if_evaluation: 1 })
   })
 
   it('cancels an unpaid order of the member once', async () => {

@@ -96,8 +96,13 @@ export function vrCodeArea(state: SandboxState) {
 function stateOf(state: SandboxState, order: VrOrder): number {
   if (order.order_state === 'cancelled') return STATE.cancelled
   if (order.order_state === 'unpaid') return STATE.unpaid
-  return vrCodeArea(state).codesOf(order).some((c) => c.vr_state === 0) ? STATE.open : STATE.done
+  const codes = vrCodeArea(state).codesOf(order)
+  if (codes.some((c) => c.vr_state === 0)) return STATE.open
+  // Every code refunded, none redeemed: the order is closed, with nothing to review.
+  return codes.some((c) => c.vr_state === 1) ? STATE.done : STATE.cancelled
 }
+
+const stateText = (order: VrOrder, state: number) => (state === STATE.cancelled && order.order_state === 'paid' ? '已退款' : STATE_TEXT[state])
 
 function row(ctx: ActContext, order: VrOrder): Record<string, unknown> {
   const area = goodsDetailArea(ctx.state)
@@ -114,7 +119,7 @@ function row(ctx: ActContext, order: VrOrder): Record<string, unknown> {
     agentid: chat[storeId]?.agentid ?? '',
     sobot_sysnum: chat[storeId]?.sobot_sysnum ?? '',
     order_state: state,
-    order_state_text: STATE_TEXT[state],
+    order_state_text: stateText(order, state),
     goods_id: order.goods_id,
     goods_image_url: area.goodsInfo(order.goods_id, ctx.origin)?.goods_image_primary ?? '',
     goods_name: order.goods_name,
