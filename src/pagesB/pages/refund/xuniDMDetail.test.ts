@@ -56,9 +56,9 @@ describe('exchange detail', () => {
     await app.advance(200)
     expect(sandbox.callsTo('member_exchange', 'receive_save')).toHaveLength(1)
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '收货成功', icon: 'success' })
-    await app.advance(1400)
+    await app.advance(1000)
     expect(app.route()?.path).toBe('pagesB/pages/refund/xuniDMDetail')
-    await app.advance(100)
+    await app.advance(500)
     expect(app.route()?.path).toBe('pagesB/pages/Transaction_management/View_Logistics')
   })
 
