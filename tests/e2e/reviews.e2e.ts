@@ -45,8 +45,11 @@ describe('reviews', () => {
     await expect.poll(() => app.page.locator(`${top} [data-review]`).count()).toBe(3)
     await app.page.locator(`${top} [data-video-tile]`).first().tap()
     await expect.poll(() => app.page.locator('[data-video-overlay] video').evaluate((video: HTMLVideoElement) => video.readyState)).toBeGreaterThan(0)
+    await app.screenshot('reviews-video')
+    // The overlay lies over the title bar too: a tap at its corner closes it and stays on the screen.
     await app.page.locator('[data-video-overlay]').tap({ position: { x: 20, y: 20 } })
     await expect.poll(() => app.page.locator('[data-video-overlay]').count()).toBe(0)
+    expect(await app.route()).toBe('pagesB/pages/newpage/pinlunlis')
     await app.screenshot('reviews-mine')
 
     // Other buyers see it on the goods page's reviews, under "全部" and "图片".
