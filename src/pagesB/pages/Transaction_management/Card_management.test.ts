@@ -41,7 +41,7 @@ describe('my vouchers', () => {
     expect(tabs()).toEqual(['未使用', '已使用', '已过期'])
     expect(lists()).toEqual([['GET', '1', '10', '1']])
     expect(rows()).toHaveLength(10)
-    expect(rows()[0].text()).toContain('线上专用 零食满50减5')
+    expect(rows()[0].find('.card__title').text()).toBe('线上专用零食满50减5')
     expect(rows()[0].text()).toContain('有效期至：2027-02-28')
     expect(rows()[0].text()).toContain('￥5满50.00元可用去使用')
     expect(rows()[0].attributes('style')).toContain('/static/images/yhgbg.png')
