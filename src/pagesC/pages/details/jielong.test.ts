@@ -38,6 +38,8 @@ async function minus(index: number) {
   await items()[index].find('.van-stepper__minus').trigger('click')
   await app.flush()
 }
+/** Popups stand over the whole app, outside the screen. */
+const popupText = (selector: string) => document.querySelector(selector)?.textContent?.trim() ?? ''
 const buys = () => [...sandbox.callsTo('member_buy', 'buy_step1'), ...sandbox.callsTo('member_groupbuy', 'buy_step2')]
 
 describe('a group buy', () => {
@@ -129,9 +131,9 @@ describe('the spec popup', () => {
     await open(GROUP_BUY)
     await plus(2)
     await app.tap('.chain-item__spec')
-    expect(app.textOf('.spec-popup__name')).toBe('原味巴旦木 500g')
+    expect(popupText('.spec-popup__name')).toBe('原味巴旦木 500g')
     await app.tap('750g22')
-    expect([app.textOf('.spec-popup__name'), app.textOf('.spec-popup__price')]).toEqual(['坚果礼盒 750g', '￥26.00'])
+    expect([popupText('.spec-popup__name'), popupText('.spec-popup__price')]).toEqual(['坚果礼盒 750g', '￥26.00'])
     expect(app.textOf('.jielong__total')).toBe('合计：￥8.00')
     await app.tap('确认')
     expect(items()[2].find('.chain-item__spec').text()).toBe('原味750g')
@@ -158,14 +160,14 @@ describe('a spell group', () => {
     expect(sandbox.callsTo('head_index', 'spellGroup')[0].fields.head_id).toBe('302')
     expect(app.storage()).toMatchObject({ regimentalId: '302', InvitationCode: 'Ab12', shareIndex: '2' })
     expect(app.textOf('.jielong__start')).toBe('￥0.00 已经拼完了')
-    expect(app.text()).not.toContain('立即参与')
+    expect(popupText('.join-popup__join')).toBe('')
     expect(top().findAll('.chain-member')).toHaveLength(0)
     expect(app.text()).toContain('正在拼团')
     expect(top().findAll('.chain-group').map((g) => g.text())).toEqual(['李**5分钟前发起，差1人参与拼团', '王**1小时前发起，差2人参与拼团'])
     await app.advance(1000)
     expect(app.textOf('.jielong__start')).toBe('￥0.00 发起拼团')
     expect(app.textOf('.jielong__countdown')).toBe('距结束：00  :  59  :  58')
-    expect(app.textOf('.join-popup__line')).toBe('每日坚果礼盒×2￥198.00')
+    expect(popupText('.join-popup__line')).toBe('每日坚果礼盒×2￥198.00')
   })
 
   it('joins an open group by its purchase without a quantity and opens checkout of the leader’s goods', async () => {
@@ -199,7 +201,7 @@ describe('a spell group', () => {
   ])('opens no join popup for %s', async (_name, extra) => {
     await open({ ...SPELL_GROUP, ...extra })
     await app.advance(2000)
-    expect(app.text()).not.toContain('立即参与')
+    expect(popupText('.join-popup__join')).toBe('')
   })
 
   it('keeps a full spell group grey', async () => {
