@@ -124,14 +124,16 @@ describe('after-sale form', () => {
   })
 
   it.each([
-    ['a status other than 200', { status: 500, body: 'down' }, '图片上传失败'],
-    ['a refused upload', { errorCode: 1, message: '文件类型不支持' }, '文件类型不支持'],
-    ['a success without the stored name', { reply: { error_code: 0, datas: { file_url: 'http://x/a.png' } } }, '图片上传失败'],
-  ])('adds nothing for %s', async (_name, outcome, message) => {
+    ['a status other than 200', { status: 500, body: 'down' }, ['图片上传失败']],
+    ['a refused upload', { errorCode: 1, message: '文件类型不支持' }, ['文件类型不支持']],
+    ['a success without the stored name', { reply: { error_code: 0, datas: { file_url: 'http://x/a.png' } } }, ['图片上传失败']],
+    ['a lost transfer', { fail: true }, []],
+  ])('adds nothing for %s', async (_name, outcome, messages) => {
     await open(RETURN)
     sandbox.script({ op: 'upload_refund_pic' }, outcome)
     await app.tap('.evidence__add')
-    expect(toasts()).toEqual([message])
+    expect(toasts()).toEqual(messages)
+    expect(app.ui.loading).toEqual([])
     expect(pictures()).toHaveLength(0)
   })
 
