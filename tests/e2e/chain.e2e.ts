@@ -67,6 +67,7 @@ describe('chain page', () => {
     await app.tap('每日坚果礼盒')
     await app.waitForRoute('pagesC/pages/details/jielong')
     await app.waitForText('正在拼团')
+    await app.screenshot('chain-spell-group')
     await shown(app, '.chain-group__join').first().tap()
     await app.waitForText('合计：￥198.00')
     await settle(app)
