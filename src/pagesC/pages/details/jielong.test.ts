@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { shareCardOfTop } from '@/platform/share'
 import { navigateTo } from '@/platform/navigation'
+import { removeStorageSync } from '@/platform/storage'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { installPhoneFake, type PhoneFake } from '../../../../tests/harness/fakes/phone'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
@@ -221,6 +222,18 @@ describe('odd links and replies', () => {
     await app.advance(1000)
     expect(app.textOf('.jielong__countdown')).toBe('距结束：已结束')
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('keeps a guest on a shared chain until the purchase asks for a login', async () => {
+    removeStorageSync('key')
+    await open(GROUP_BUY)
+    await app.advance(1500)
+    expect(toasts()).toEqual([])
+    expect(app.route()?.path).toBe(ROUTE)
+    await plus(0)
+    await app.tap('我要接龙')
+    await app.advance(1000)
+    expect(app.route()?.path).toBe('pages/login/login')
   })
 
   it('takes a leader id only as digits and a share code only as letters and digits', async () => {
