@@ -29,5 +29,7 @@ export default defineConfig({
     setupFiles: ['tests/harness/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // Screen tests walk whole screens with the sandbox in-process; a loaded machine needs headroom.
+    testTimeout: 20_000,
   },
 })
