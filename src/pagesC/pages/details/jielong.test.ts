@@ -242,6 +242,34 @@ describe('odd links and replies', () => {
     expect(app.storage()).toMatchObject({ regimentalId: '301', InvitationCode: 'keep' })
   })
 
+  it('shows "请选择规格" for an item whose first combination is not sold, and buys nothing of it', async () => {
+    const item = {
+      current_id: '9',
+      goods_name: '套装',
+      goods_type: 1,
+      goods_store: '5',
+      spec_name: '颜色',
+      goods_spec_info: [{ spec_name: '颜色', spec_value: [{ id: 1, value: '红' }, { id: 2, value: '蓝' }] }],
+      spec_list: { '2': '77' },
+      spec_goods_list: [{ goods_id: 77, goods_name: '蓝套装', goods_price: '3', is_head: 0 }],
+      goods_list: [{ goods_id: 77, goods_name: '蓝套装', goods_price: '3', goods_store: 5 }],
+    }
+    sandbox.script(
+      { act: 'head_index', op: 'iWantDragon' },
+      { reply: { error_code: 0, datas: { group_buy_info: { group_buy_title: '套装团', activity_end_time: null }, goods_list: [{ class_name: '套装', child: [item] }], member_list: null } } },
+    )
+    await open(GROUP_BUY)
+    expect(items()[0].find('.chain-item__spec').text()).toBe('请选择规格')
+    await plus(0)
+    await app.tap('我要接龙')
+    expect(toasts()).toEqual(['请选择商品'])
+    await app.tap('请选择规格')
+    await app.tap('蓝2')
+    await app.tap('确认')
+    expect(app.textOf('.jielong__total')).toBe('合计：￥3.00')
+    expect(top().find('.chain-carousel').exists()).toBe(false)
+  })
+
   it("shows a refused record's message and nothing else", async () => {
     sandbox.script({ act: 'head_index', op: 'iWantDragon' }, { reply: { error_code: 1, message: '该接龙不存在', datas: { group_buy_info: { group_buy_title: 'x' } } } })
     await open(GROUP_BUY)
