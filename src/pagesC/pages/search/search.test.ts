@@ -96,7 +96,7 @@ describe('searching', () => {
     expect(app.text()).toContain('没有更多商品了哟~')
     await app.tap('.result__thumb')
     expect(app.route()).toEqual({ path: 'pagesC/pages/details/jielong', query: { goods_type: '2', group_buy_id: '5002', type: 'true' } })
-    await back()
+    await app.tap('.jielong__back')
     await app.tap('.result__picture')
     expect(app.route()).toEqual({ path: 'pages/distribution/shopInfo', query: { goods_id: '1009' } })
   })
@@ -111,7 +111,7 @@ describe('searching', () => {
     }
     await app.tap('.result__thumb')
     expect(app.route()?.query).toEqual({ goods_type: '1', group_buy_id: '5001', type: 'false' })
-    await back()
+    await app.tap('.jielong__back')
     await app.tap('.leader-search__go')
     expect(searches().at(-1)).toMatchObject({ tab_type: '0' })
     expect(app.textOf('.leader-search__tab--on')).toBe('全部')
