@@ -98,6 +98,18 @@ describe('distributor dashboard', () => {
     expect(app.ui.toasts).toEqual([])
   })
 
+  it('shows the reply to the latest show when an earlier one comes late', async () => {
+    sandbox.signIn('13800000002')
+    sandbox.script({ op: 'index' }, { reply: { error_code: 0, datas: { commission: '1.00' } }, delay: 3000, times: 1 })
+    app = await openApp({ route: 'pagesB/pages/distribution/shopkeeper' })
+    await app.tap('富豪榜')
+    await navigateBack()
+    await app.flush()
+    expect(top('[data-commission]').text()).toBe('356.80')
+    await app.advance(3000)
+    expect(top('[data-commission]').text()).toBe('356.80')
+  })
+
   it('keeps the last summary when a reload is refused or lost', async () => {
     await open()
     for (const outcome of [{ errorCode: 1, message: '系统繁忙' }, { fail: true }]) {
