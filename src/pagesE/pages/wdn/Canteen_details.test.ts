@@ -163,6 +163,16 @@ describe('review panel', () => {
     expect(document.querySelector('[data-picture-tile] img')?.getAttribute('src')).toBe(before)
   })
 
+  it('lets the member pick again after a transfer that failed', async () => {
+    await open({ store_id: '3' })
+    await app.tap('发布评价')
+    sandbox.script({ act: 'member_phy_evaluate', op: 'upload_image' }, { fail: true, times: 1 })
+    await app.tap('[data-picture-tile]')
+    expect(app.ui.toasts.at(-1)?.title).toBe('上传失败，请检查网络')
+    await app.tap('[data-picture-tile]')
+    expect(document.querySelector('[data-picture-tile] img')?.getAttribute('src')).toContain('/data/upload/sandbox/')
+  })
+
   it('keeps the panel open with its content on a refusal, and posts once for a double tap', async () => {
     await open({ store_id: '3' })
     await app.tap('发布评价')
