@@ -40,6 +40,14 @@ const STORED_NAME_FIELDS: Record<string, string> = {
   'member_index/member_auth_upload': 'file_path',
   'member_evaluate/upload_imgage': 'path',
   'member_phy_evaluate/upload_image': 'file',
+  'member_complain/upload_pic': 'file_path',
+  'member_inform/upload_pic': 'file_path',
+}
+
+/** Endpoints whose forms read the file's fields one level down, under this name of `datas`. */
+const WRAPPED_UNDER: Record<string, string> = {
+  'member_complain/upload_pic': 'fileInfo',
+  'member_inform/upload_pic': 'fileInfo',
 }
 
 /** Endpoints whose forms read the file's address under another field than `file_url`. */
@@ -86,5 +94,6 @@ export async function acceptUpload(ctx: ActContext, kind: UploadKind): Promise<R
   if (nameField) datas[nameField] = stored.name
   const urlField = URL_FIELDS[`${ctx.act}/${ctx.op}`]
   if (urlField) datas[urlField] = url
-  return ok(datas, { message: '上传成功' })
+  const wrapper = WRAPPED_UNDER[`${ctx.act}/${ctx.op}`]
+  return ok(wrapper ? { [wrapper]: datas } : datas, { message: '上传成功' })
 }
