@@ -152,16 +152,17 @@ function reviewRecords(ctx: ActContext, kind: PlaceKind, id: number) {
     }))
 }
 
-function knownPlace(ctx: ActContext, kind: PlaceKind): Place | ReplyBody {
-  const place = parkPlaceArea(ctx.state).placeOf(kind, ctx.fields.store_id)
-  return place ?? fail(kind === 'canteen' ? '食堂不存在' : '商铺不存在')
+function knownPlace(ctx: ActContext, kind: PlaceKind): Place | undefined {
+  return parkPlaceArea(ctx.state).placeOf(kind, ctx.fields.store_id)
 }
+
+const unknownPlace = (kind: PlaceKind) => fail(kind === 'canteen' ? '食堂不存在' : '商铺不存在')
 
 function follow(kind: PlaceKind, on: boolean) {
   return (ctx: ActContext): ReplyBody => {
     const member = ctx.member()
     const place = knownPlace(ctx, kind)
-    if (!('phy_store_id' in place)) return place
+    if (!place) return unknownPlace(kind)
     const places = parkPlaceArea(ctx.state)
     const already = places.follows(member.member_id, kind, place.phy_store_id)
     if (on && already) return fail('您已关注过了')
@@ -206,7 +207,7 @@ function addReview(kind: PlaceKind) {
   return (ctx: ActContext): ReplyBody => {
     const member = ctx.member()
     const place = knownPlace(ctx, kind)
-    if (!('phy_store_id' in place)) return place
+    if (!place) return unknownPlace(kind)
     const goods_score = score(ctx.fields.goods_score)
     const service_score = score(ctx.fields.service_score)
     if (goods_score === undefined || service_score === undefined) return fail('评分应为1到5分')
@@ -260,7 +261,7 @@ export const acts: ActTable = {
     },
     detail(ctx) {
       const place = knownPlace(ctx, 'canteen')
-      if (!('phy_store_id' in place)) return place
+      if (!place) return unknownPlace('canteen')
       return ok({
         canteen_info: placeRecord(ctx, 'canteen', place),
         hot_goods_list: goodsLines(ctx, place.hot_goods_list),
@@ -271,7 +272,7 @@ export const acts: ActTable = {
   phy_evaluate: {
     canteen_evaluate_list(ctx) {
       const place = knownPlace(ctx, 'canteen')
-      if (!('phy_store_id' in place)) return place
+      if (!place) return unknownPlace('canteen')
       return ok({ list: reviewRecords(ctx, 'canteen', place.phy_store_id) })
     },
   },
