@@ -12,9 +12,7 @@ describe('payment', () => {
 
   async function logIn(phone: string): Promise<AppDriver> {
     const app = await browser.open('pages/login/login')
-    await app.type('手机号/工号', phone)
-    await app.type('请输入密码', 'sandbox123')
-    await app.tap(/^登\s*录$/)
+    await app.logIn(phone, 'sandbox123')
     await app.waitForRoute('pages/home/home')
     return app
   }

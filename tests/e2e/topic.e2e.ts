@@ -10,9 +10,7 @@ async function openLink(app: AppDriver, base: string, hash: string): Promise<voi
 }
 
 async function logIn(app: AppDriver): Promise<void> {
-  await app.type('手机号/工号', '13800000001')
-  await app.type('请输入密码', 'sandbox123')
-  await app.tap(/^登\s*录$/)
+  await app.logIn('13800000001', 'sandbox123')
   await app.waitForRoute('pages/home/home')
 }
 
