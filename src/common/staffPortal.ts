@@ -111,6 +111,20 @@ export function isLoggedIn(): boolean {
   return loginToken() !== '0'
 }
 
+/** What a tap behind the staff gate does: ask for a login, ask for verification, open, or nothing. */
+export type GateVerdict = 'login' | 'verify' | 'open' | 'none'
+
+/**
+ * Only a verified employee (1) passes; 0, or no status known, is asked to verify. Another status
+ * opens nothing, except where `anyButZero` lets it through (the centre adverts).
+ */
+export function gateVerdict(loggedIn: boolean, status: unknown, anyButZero = false): GateVerdict {
+  if (!loggedIn) return 'login'
+  if (asText(status) === '' || sameValue(status, 0)) return 'verify'
+  if (sameValue(status, 1) || anyButZero) return 'open'
+  return 'none'
+}
+
 /** "登录提醒！": "前往登录" opens the login page. */
 export async function askToLogIn(onStay?: () => void): Promise<void> {
   const { confirm } = await showModal({

@@ -3,7 +3,7 @@ import { config } from '@/config'
 import { portalLink } from '@/common/staffPortal'
 import { buildUrl } from '@/platform/navigation'
 import { asText } from '@/common/values'
-import { gateVerdict, type GateVerdict } from '@/pages/home/homeLinks'
+import { gateVerdict, type GateVerdict } from '@/common/staffPortal'
 
 export type { GateVerdict }
 

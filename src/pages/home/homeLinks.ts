@@ -2,7 +2,7 @@
 import { config, type PortalApp } from '@/config'
 import { hwkurl, share2 } from '@/common/appMembers'
 import { portalLink, type ClickMode } from '@/common/staffPortal'
-import { asText, sameValue } from '@/common/values'
+import { asText } from '@/common/values'
 
 export type TileKind = 'portal' | 'outside' | 'page' | 'more'
 
@@ -75,20 +75,6 @@ export const headlineLink = (): string => portalLink(HEADLINE.href, 0, code('new
 export function tileLink(tile: Tile): string {
   const mode: ClickMode = tile.kind === 'outside' ? 1 : 0
   return portalLink(tile.href ?? '', mode, tile.appCode)
-}
-
-/** What a tap behind the staff gate does: ask for a login, ask for verification, open, or nothing. */
-export type GateVerdict = 'login' | 'verify' | 'open' | 'none'
-
-/**
- * Only a verified employee (1) passes; 0, or no status known, is asked to verify. Another status
- * opens nothing, except where `anyButZero` lets it through (the centre adverts).
- */
-export function gateVerdict(loggedIn: boolean, status: unknown, anyButZero = false): GateVerdict {
-  if (!loggedIn) return 'login'
-  if (asText(status) === '' || sameValue(status, 0)) return 'verify'
-  if (sameValue(status, 1) || anyButZero) return 'open'
-  return 'none'
 }
 
 const PORTAL_TAIL = '&clickMode=0&code='
