@@ -22,6 +22,7 @@ describe('the address return channel', () => {
   it.each<AddressChannel>([
     { kind: 'checkout', context, global_userinfo: identity },
     { kind: 'pointsOrder' },
+    { kind: 'pointsOrder', pid: '30&7' },
     { kind: 'lottery', page: 'nineBoxs', lid: '9&1', id: '4' },
     { kind: 'prize', lid: '9' },
     { kind: 'chainCheckout' },
@@ -39,6 +40,7 @@ describe('the address return channel', () => {
     expect(pickedIdentity(toCheckout.global_userinfo)).toEqual(JSON.parse(identity))
     expect(checkoutContextOf(toCheckout)).toEqual(context)
     expect(pickedAddress(back({ kind: 'pointsOrder' }).address)).toEqual(address)
+    expect(back({ kind: 'pointsOrder', pid: '30&7' })).toMatchObject({ pid: '30&7' })
     expect(prizeAddressOf(back({ kind: 'lottery', page: 'squeegee', lid: '9&1', id: '4' }))).toEqual({ lid: '9&1', aid: '399', id: '4' })
     expect(prizeAddressOf(back({ kind: 'prize', lid: '9' }))).toEqual({ lid: '9', aid: '399', id: '' })
     expect(chainAddressOf(back({ kind: 'chainCheckout' }))).toEqual({ site: '广东省 深圳市1#楼?室=5&6 100%', address_id: '399', name: 'A&B=C', phone: '13700000000' })

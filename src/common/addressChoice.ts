@@ -4,7 +4,7 @@
 // reads the choice from its query with the reader for its channel:
 //
 //   checkout        pickedAddress(query.address)      plus query.global_userinfo as it went out
-//   points order    pickedAddress(query.address)
+//   points order    pickedAddress(query.address)      plus query.pid as it went out
 //   lotteries       prizeAddressOf(query)             { lid, aid, id }
 //   my prizes       prizeAddressOf(query)             { lid, aid }
 //   chain checkout  chainAddressOf(query)             { site, address_id, name, phone }
@@ -44,7 +44,7 @@ export interface AddressRecord {
 /** Where a picked address goes. */
 export type AddressChannel =
   | { kind: 'checkout'; context: CheckoutContext; global_userinfo: string }
-  | { kind: 'pointsOrder' }
+  | { kind: 'pointsOrder'; pid?: string }
   | { kind: 'lottery'; page: LotteryPage; lid: string; id: string }
   | { kind: 'prize'; lid: string }
   | { kind: 'chainCheckout' }
@@ -68,7 +68,7 @@ export function addressBookUrl(channel: AddressChannel): string {
     case 'checkout':
       return buildUrl(ADDRESS_BOOK, { path: 'confirmation', ...channel.context, global_userinfo: channel.global_userinfo })
     case 'pointsOrder':
-      return buildUrl(ADDRESS_BOOK, { gouwujin: 'gouwujin' })
+      return buildUrl(ADDRESS_BOOK, { gouwujin: 'gouwujin', pid: channel.pid || undefined })
     case 'lottery':
       return buildUrl(ADDRESS_BOOK, { type: channel.page, lid: channel.lid, id: channel.id })
     case 'prize':
@@ -88,7 +88,8 @@ const given = (value: unknown): boolean => asText(value) !== ''
  */
 export function addressChannelOf(query: Record<string, unknown>): AddressChannel {
   if (given(query.path)) return { kind: 'checkout', context: checkoutContextOf(query), global_userinfo: asText(query.global_userinfo) }
-  if (given(query.gouwujin)) return { kind: 'pointsOrder' }
+  // The points goods travels along, so the order confirmed after the choice is for the same goods.
+  if (given(query.gouwujin)) return given(query.pid) ? { kind: 'pointsOrder', pid: asText(query.pid) } : { kind: 'pointsOrder' }
   if (given(query.lid)) {
     const lid = asText(query.lid)
     const page = asText(query.type)
@@ -109,7 +110,7 @@ export function addressReturnUrl(channel: AddressChannel, address: AddressRecord
     case 'checkout':
       return checkoutUrl(channel.context, { address: recordForQuery(address), global_userinfo: channel.global_userinfo })
     case 'pointsOrder':
-      return buildUrl(POINTS_ORDER, { address: recordForQuery(address) })
+      return buildUrl(POINTS_ORDER, { address: recordForQuery(address), pid: channel.pid || undefined })
     case 'lottery':
       return buildUrl(`/pagesA/pages/prizeDraw/${channel.page}`, { lid: channel.lid, aid, id: channel.id })
     case 'prize':
