@@ -11,7 +11,7 @@ import { build, runnerImport } from 'vite'
 const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = '.bench/dist'
 const entryScreen = 'src/pages/introduction/introduction.vue'
-const firstScreenTarget = 100 * 1024
+const firstScreenTarget = 70 * 1024
 const scoreTarget = 0.95
 const pages = ['', 'pages/home/home', 'pages/home/homeTGnew', 'pages/car/benefits', 'pages/home/home_new', 'pages/home/Personal_Center']
 
