@@ -5,6 +5,7 @@ import fixture from '../fixtures/points_mall.json'
 import voucherFixture from '../fixtures/voucher.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import { memberSummaryArea } from './member_index'
+import { pointOrderArea } from './point_orders'
 import { pointsArea } from './points'
 import { voucherArea, type VoucherTemplate } from './voucher'
 import type { ActContext, ActTable } from './types'
@@ -66,7 +67,7 @@ function index(ctx: ActContext): ReplyBody {
       member_points: pointsArea(ctx.state).balanceOf(member.member_id),
     },
     vouchercount: vouchers.ownedBy(member.member_id).filter((v) => v.state === 1).length,
-    pointordercount: (fixture.pointorders as Record<string, number>)[member.member_id] ?? 0,
+    pointordercount: pointOrderArea(ctx.state).ordersOf(member.member_id).length,
     recommend_voucher: hot,
   })
 }
