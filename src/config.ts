@@ -106,6 +106,14 @@ export function buildSettingProblems(source: Env): string[] {
 
 const sandboxBuild = isSandbox(env)
 
+/** The park's centre for the newcomer map, "latitude,longitude"; an unset or malformed value keeps the main park's. */
+const PARK_CENTRE = { latitude: 22.6571, longitude: 114.0448 }
+export function parseParkCentre(text: string): { latitude: number; longitude: number } {
+  const [latitude, longitude] = text.split(',').map((part) => (part.trim() === '' ? NaN : Number(part)))
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return { ...PARK_CENTRE }
+  return { latitude, longitude }
+}
+
 function setting(name: string): string {
   const value = given(env, name)
   if (value !== '') return value
@@ -149,6 +157,8 @@ export interface Config {
   festivalArticleLink: string
   /** The only host a native shell installs app updates from (https). */
   updateHost: string
+  /** Centre of the park's map. */
+  parkCentre: { latitude: number; longitude: number }
   /** Forces the platform name ("android", "ios"); empty reads it from the device. */
   platform: string
   /** The sandbox build adds its stand-ins (simulated payment sheet). */
@@ -185,6 +195,7 @@ export const config: Config = {
   periodicalLink: setting('VITE_PERIODICAL_LINK'),
   festivalArticleLink: setting('VITE_FESTIVAL_ARTICLE_LINK'),
   updateHost: setting('VITE_UPDATE_HOST'),
+  parkCentre: parseParkCentre(given(env, 'VITE_PARK_CENTRE')),
   platform: setting('VITE_PLATFORM'),
   sandbox: sandboxBuild,
   appName: 'Kelvora',

@@ -1,0 +1,68 @@
+// The site directory: recommended sites, intranet classes and outside classes; the search narrows
+// all three to the sites whose name or address holds the keyword.
+import fixture from '../fixtures/site.json'
+import { ok } from '../reply'
+import type { SandboxState } from '../state'
+import type { ActContext, ActTable } from './types'
+
+interface Site {
+  site_name: string
+  site_link: string
+  site_icon_url?: string
+}
+
+interface SiteClass {
+  class_name: string
+  class_icon_url?: string
+  site_list: Site[]
+}
+
+export interface SiteDirectory {
+  recommend_list: Site[]
+  intranet_list: SiteClass[]
+  extranet_list: SiteClass[]
+}
+
+export function siteDirectory(state: SandboxState): SiteDirectory {
+  return state.domain('site', () => structuredClone(fixture) as SiteDirectory)
+}
+
+const address = (origin: string, path: string | undefined) => (path === undefined || /^https?:\/\//.test(path) ? path : origin + path)
+
+function served(ctx: ActContext, directory: SiteDirectory): SiteDirectory {
+  const site = (s: Site): Site => (s.site_icon_url === undefined ? { ...s } : { ...s, site_icon_url: address(ctx.origin, s.site_icon_url) })
+  const group = (c: SiteClass): SiteClass => ({
+    ...c,
+    ...(c.class_icon_url === undefined ? {} : { class_icon_url: address(ctx.origin, c.class_icon_url) }),
+    site_list: c.site_list.map(site),
+  })
+  return {
+    recommend_list: directory.recommend_list.map(site),
+    intranet_list: directory.intranet_list.map(group),
+    extranet_list: directory.extranet_list.map(group),
+  }
+}
+
+function narrowed(directory: SiteDirectory, keyword: string): SiteDirectory {
+  const word = keyword.trim().toLowerCase()
+  if (word === '') return directory
+  const hit = (s: Site) => s.site_name.toLowerCase().includes(word) || s.site_link.toLowerCase().includes(word)
+  // A class keeps only its matching sites; a class with none is left out.
+  const classes = (list: SiteClass[]) => list.map((c) => ({ ...c, site_list: c.site_list.filter(hit) })).filter((c) => c.site_list.length > 0)
+  return {
+    recommend_list: directory.recommend_list.filter(hit),
+    intranet_list: classes(directory.intranet_list),
+    extranet_list: classes(directory.extranet_list),
+  }
+}
+
+export const acts: ActTable = {
+  site: {
+    index(ctx) {
+      return ok(served(ctx, siteDirectory(ctx.state)))
+    },
+    search(ctx) {
+      return ok(served(ctx, narrowed(siteDirectory(ctx.state), ctx.fields.keyword ?? '')))
+    },
+  },
+}
