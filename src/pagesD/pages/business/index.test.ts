@@ -92,7 +92,7 @@ describe('redemption by scan', () => {
 
   it('sends one request for a second tap while the first is out', async () => {
     await open()
-    sandbox.script({ act: 'store_vr_order_exchange', op: 'exchange' }, { delayMs: 500 })
+    sandbox.script({ act: 'store_vr_order_exchange', op: 'exchange' }, { delay: 500 })
     scanner.answers.push(scanned('a|300008001011'), scanned('a|300008001085'))
     void app.tap('[data-scan]')
     await app.tap('[data-scan]')
