@@ -10,7 +10,7 @@ function setup(phone = '13900000003') {
   const sb = createSandbox()
   const keyOf = (p: string) => sb.state.issueToken(sb.state.memberByPhone(p)!)
   const key = keyOf(phone)
-  const call = (op: string, fields: Record<string, string> = {}, as = key, act = 'pointcart', method = 'POST') =>
+  const call = (op: string, fields: Record<string, string> = {}, as = key, act = 'pointcart', method: 'GET' | 'POST' = 'POST') =>
     callSandbox(sb, act, op, fields, { method, key: as })
   const orders = async (as = key) => ((await call('orderlist', {}, as, 'member_pointorder', 'GET')).datas as { list: Row[] }).list
   return { sb, key, keyOf, call, orders }
