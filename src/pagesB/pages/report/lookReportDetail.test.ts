@@ -35,7 +35,7 @@ describe('report detail', () => {
     expect(text).toContain('举报主题：假冒伪劣')
     expect(text).toContain('平台反馈：经核实，商家已下架该商品并受到处罚。')
     const pictures = app.wrapper.findAll('.report-detail__picture').map((p) => p.attributes('src'))
-    expect(pictures.map((p) => p.split('/').pop())).toEqual(['g5.png', 'g2.png'])
+    expect(pictures.map((p) => p?.split('/').pop())).toEqual(['g5.png', 'g2.png'])
   })
 
   it('shows an unhandled report at 50 % with two dots reached and no feedback', async () => {
