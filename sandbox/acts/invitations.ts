@@ -4,6 +4,7 @@ import fixture from '../fixtures/invitations.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { pictureAddress } from './head'
+import { memberLogsArea } from './member_logs'
 import { pointsArea } from './points'
 import type { ActContext, ActTable } from './types'
 
@@ -31,13 +32,9 @@ interface InvitationArea {
 }
 
 function invitationArea(state: SandboxState): InvitationArea {
-  return state.domain('invitations', () => {
-    const invited = new Map(Object.entries(structuredClone(fixture.invited) as Record<string, InvitedMember[]>))
-    // The points system's history of the fixture members, older than anything the sandbox books.
-    const points = pointsArea(state)
-    for (const [memberId, entries] of Object.entries(fixture.pointLogs)) points.logOf(memberId).push(...entries)
-    return { invited }
-  })
+  return state.domain('invitations', () => ({
+    invited: new Map(Object.entries(structuredClone(fixture.invited) as Record<string, InvitedMember[]>)),
+  }))
 }
 
 /** A page number from a field: empty is page 1, anything but a whole number from 1 is refused. */
@@ -85,14 +82,15 @@ function inviteOrder(ctx: ActContext): ReplyBody {
   })
 }
 
-/** The points system's date and time: local-free, "T" between them. */
+/** The points system writes China time, with "T" between date and time. */
 function stamp(seconds: number): string {
-  return new Date(seconds * 1000).toISOString().slice(0, 19)
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19)
 }
 
 function getEhPointLogs(ctx: ActContext): ReplyBody {
   const member = ctx.member()
-  invitationArea(ctx.state)
+  // The member logs hold the history from before the sandbox started booking.
+  memberLogsArea(ctx.state)
   const page = pageOf(ctx.fields.pageIndex)
   const size = sizeOf(ctx.fields.pageSize)
   if (!page || !size) return fail('分页参数有误')

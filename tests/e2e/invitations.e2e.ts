@@ -34,7 +34,8 @@ describe('invitations, points log, fans and small heads', () => {
     await app.tap('我的积分')
     await app.waitForRoute('pagesE/qvlapplet/pintuan/wdgwj')
     await app.waitForText('会员编号：1001')
-    await app.waitForText('2027-01-01 00:00:00')
+    await app.waitForText('备注：注册赠送')
+    await app.waitForText('2026-11-01 09:00:00')
 
     await reopen(app, 'pagesC/pages/fans/Invitation?head_id=1002')
     await app.waitForText('王小禾邀请您为他的小团长啦！')
