@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hwkurl, imageurl } from '@/common/appMembers'
-import { config } from '@/config'
+import { config, parseParkCentre } from '@/config'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 import { periodicalAddress, tileTarget } from './peopleLinks'
@@ -129,5 +129,19 @@ describe('newcomer tile targets', () => {
 
   it('the periodical lies on the portal host, whatever path the portal root has', () => {
     expect(periodicalAddress('https://portal.example.com/dportal/')).toBe('https://portal.example.com/mobileBook/index.htm')
+  })
+})
+
+describe('park centre setting', () => {
+  const main = { latitude: 22.6571, longitude: 114.0448 }
+  it.each([
+    ['22.5,113.9', { latitude: 22.5, longitude: 113.9 }],
+    [' 22.5 , 113.9 ', { latitude: 22.5, longitude: 113.9 }],
+    ['', main],
+    ['22.5', main],
+    ['113.9,22.5x', main],
+    ['95,10', main],
+  ])('"%s"', (text, centre) => {
+    expect(parseParkCentre(text)).toEqual(centre)
   })
 })
