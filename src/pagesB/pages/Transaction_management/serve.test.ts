@@ -73,4 +73,26 @@ describe('agreement page', () => {
     expect(text().find('script').exists()).toBe(false)
     expect(text().find('a').attributes('href')).toBeUndefined()
   })
+
+  it('follows a link of the backend document through the link rules, inside the app', async () => {
+    sandbox.script({ act: 'document', op: 'privacy_doc' }, {
+      reply: {
+        error_code: 0,
+        datas: { content: '<p><a href="https://rules.sandbox.test/privacy">详细规则</a> <a href="http://plain.test/x">明文</a></p>' },
+      },
+    })
+    await open({ type: '1' })
+    const click = (label: string) => {
+      const link = text().findAll('a').find((a) => a.text() === label)!
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+      link.element.dispatchEvent(event)
+      return event.defaultPrevented
+    }
+    expect(click('明文')).toBe(true)
+    await app.flush()
+    expect(app.route()?.path).toBe('pagesB/pages/Transaction_management/serve')
+    expect(click('详细规则')).toBe(true)
+    await app.flush()
+    expect(app.route()).toEqual({ path: 'pages/store/applist', query: { url: 'https://rules.sandbox.test/privacy' } })
+  })
 })
