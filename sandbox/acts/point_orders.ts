@@ -92,10 +92,11 @@ function step2(ctx: ActContext): ReplyBody {
   goods.pgoods_salenum += 1
   const id = ctx.state.nextId('point_order', 7101)
   const at = now()
+  // Order numbers carry the shop's date, which is China's whatever the server's zone.
   pointOrderArea(ctx.state).orders.push({
     point_orderid: id,
     member_id: member.member_id,
-    point_ordersn: `PO${at}${id}`,
+    point_ordersn: `PO${new Date((at + 8 * 3600) * 1000).toISOString().slice(0, 10).replace(/-/g, '')}${id}`,
     point_orderstate: POINT_ORDER_STATE.exchanged,
     point_addtime: at,
     if_deliver: false,
