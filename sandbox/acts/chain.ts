@@ -84,6 +84,9 @@ export interface ChainPreview {
   head_id: string
   is_alone: boolean
   SpellGroup_sn: string
+  /** The cart line as the chain page sent it, and its goods source, for the order step to match. */
+  cart_id: string
+  goods_type: 1 | 2
   lines: PreviewLine[]
 }
 
@@ -359,6 +362,8 @@ export function chainPreview(ctx: ActContext, goodsType: 1 | 2): ReplyBody {
     head_id: headId || chain.head_id,
     is_alone: alone === '1',
     SpellGroup_sn: sn,
+    cart_id: (f.cart_id ?? '').trim(),
+    goods_type: goodsType,
     lines,
   })
   const leader = leaderOf(ctx, chain)
@@ -498,10 +503,9 @@ export function joinChain(state: SandboxState, member: Member, vatHash: string):
   return { SpellGroup_sn: sn }
 }
 
-/** The leader's own goods: the group-buy preview. Chain checkout's order step builds on it. */
-const buyStep2Preview = (ctx: ActContext) => chainPreview(ctx, 2)
+// The leader's own goods share member_groupbuy/buy_step2 between preview and order: chain_order.ts
+// serves it.
 
 export const acts: ActTable = {
   head_index: { iWantDragon, spellGroup, applyCode },
-  member_groupbuy: { buy_step2: buyStep2Preview },
 }

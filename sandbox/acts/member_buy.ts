@@ -9,6 +9,7 @@ import type { Member, SandboxState } from '../state'
 import { bargainArea } from './bargain'
 import { cartArea } from './cart'
 import { chainPreview } from './chain'
+import { chainOrder } from './chain_order'
 import { goodsArea } from './goods'
 import { goodsDetailArea } from './goodsDetail'
 import { addressArea, type SandboxAddress } from './member_address'
@@ -364,6 +365,8 @@ function sharerOf(state: SandboxState, buyer: Member, code: string): Member | un
 }
 
 function step2(ctx: ActContext): ReplyBody {
+  // A chain's platform goods are ordered by the chain's own rules.
+  if (text(ctx.fields.order_type) === CHAIN) return chainOrder(ctx, 1)
   const member = ctx.member()
   const f = ctx.fields
   const preview = previewOf(ctx, member, f.vat_hash)
