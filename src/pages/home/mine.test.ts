@@ -76,6 +76,8 @@ describe('older member page', () => {
     sandbox.signIn()
     sandbox.script({ act: 'member_index' }, { errorCode: 500, message: '服务繁忙' })
     sandbox.script({ act: 'member_favorites' }, { fail: true })
+    sandbox.script({ act: 'member_goodsbrowse' }, { errorCode: 500, message: '服务繁忙' })
+    sandbox.script({ act: 'wxrp_activity' }, { fail: true })
     await open()
     expect(app.wrapper.find('.centre__name').text()).toBe('')
     expect(app.wrapper.findAll('.centre__counter b').map((b) => b.text())).toEqual(['', '', '', ''])
