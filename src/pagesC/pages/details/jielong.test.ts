@@ -3,7 +3,11 @@ import { shareCardOfTop } from '@/platform/share'
 import { navigateTo } from '@/platform/navigation'
 import { removeStorageSync } from '@/platform/storage'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
+import { installCanvasFake, type CanvasFake } from '../../../../tests/harness/fakes/canvas'
+import { installMediaFake, type MediaFake } from '../../../../tests/harness/fakes/media'
 import { installPhoneFake, type PhoneFake } from '../../../../tests/harness/fakes/phone'
+import { installShareFake, type ShareFake } from '../../../../tests/harness/fakes/share'
+import { share as shareBase } from '@/common/appMembers'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 
 const ROUTE = 'pagesC/pages/details/jielong'
@@ -12,6 +16,9 @@ const CHECKOUT = 'pagesC/pages/order/confirm_order'
 let sandbox: SandboxHarness
 let app: OpenApp
 let phone: PhoneFake
+let canvas: CanvasFake
+let media: MediaFake
+let shareFake: ShareFake
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -19,6 +26,9 @@ beforeEach(() => {
   sandbox = useSandbox()
   sandbox.signIn('13800000001')
   phone = installPhoneFake()
+  canvas = installCanvasFake()
+  media = installMediaFake()
+  shareFake = installShareFake()
 })
 
 const GROUP_BUY = { type: 'false', group_buy_id: '5001', goods_type: '2', regimentalIds: '' }
@@ -303,5 +313,59 @@ describe('odd links and replies', () => {
     await items()[2].find('.chain-item__picture').trigger('click')
     await app.flush()
     expect(app.route()).toEqual({ path: 'pages/distribution/shopInfo', query: { goods_id: '1013', type: '1' } })
+  })
+})
+
+describe('poster and share picture', () => {
+  const posterLayer = () => app.wrapper.find('.poster-layer')
+  const firstText = (i: number) => canvas.drawn[i].items.find((item) => item.type === 'text')
+
+  it("draws a group buy's share picture once, after the record, and shares with it", async () => {
+    sandbox.script({ op: 'iWantDragon' }, { delay: 800, times: 1 })
+    await open(GROUP_BUY)
+    expect(canvas.drawn).toHaveLength(0)
+    await app.advance(800)
+    expect(canvas.drawn.map((d) => d.background)).toEqual([{ width: 500, height: 400, backgroundColor: '#fff' }])
+    expect(firstText(0)).toMatchObject({ x: 0, y: 20, text: expect.stringMatching(/^￥\d/) })
+    expect(shareCardOfTop()?.imageUrl).toBe('blob:poster/1.png')
+    await app.advance(5000)
+    expect(canvas.drawn).toHaveLength(1)
+    expect(app.wrapper.findAll('canvas#default_PosterCanvasId')).toHaveLength(2)
+  })
+
+  it('draws no share picture for a spell group', async () => {
+    await open(SPELL_GROUP)
+    await app.advance(1000)
+    expect(canvas.drawn).toHaveLength(0)
+  })
+
+  it('"海报" draws the poster anew each time; save, hide, and share the chain link', async () => {
+    await open(SPELL_GROUP)
+    await app.tap('海报')
+    expect(canvas.drawn[0].background).toEqual({ width: 480, height: 750, backgroundColor: '#fff' })
+    expect(canvas.drawn[0].items).toHaveLength(canvas.drawn[0].items.filter((i) => i.type === 'text').length + 2)
+    expect(firstText(0)).toMatchObject({ text: '周小满', x: 70, y: 30 })
+    expect(posterLayer().isVisible()).toBe(true)
+    expect(app.wrapper.find('.poster-layer__picture').attributes('src')).toBe('blob:poster/1.png')
+    await app.tap('保存图片')
+    expect(media.saved).toEqual(['blob:poster/1.png'])
+    expect(toasts()).toEqual(['保存成功'])
+    await app.tap('.poster-layer')
+    expect(posterLayer().isVisible()).toBe(false)
+    await app.tap('海报')
+    expect(canvas.drawn).toHaveLength(2)
+    expect(posterLayer().isVisible()).toBe(true)
+    await app.tap('分享商品')
+    await app.tap('微信好友')
+    expect(shareFake.shared).toEqual([{ scene: 'session', href: shareBase, title: 'Kelvora', summary: '周小满', imageUrl: expect.any(String) }])
+  })
+
+  it('a failed drawing shows its error and opens no layer', async () => {
+    await open(SPELL_GROUP)
+    canvas.failures.push({ errMsg: 'drawPoster:fail 图片加载失败 x' })
+    await app.tap('海报')
+    expect(toasts()).toEqual(['{"errMsg":"drawPoster:fail 图片加载失败 x"}'])
+    expect(posterLayer().exists() && posterLayer().isVisible()).toBe(false)
+    expect(app.ui.loadingOpen).toBe(false)
   })
 })
