@@ -192,6 +192,9 @@ function sharePartaker(ctx: ActContext): ReplyBody {
     need_people: group?.need_num ?? 0,
     order_info: {
       order_id: order.order_id,
+      group_buy_id: chain.group_buy_id,
+      goods_type: placed.goods_type,
+      SpellGroup_sn: placed.SpellGroup_sn,
       group_number: group ? buyers.length + group.need_num : 0,
       extend_order_goods: order.goods.map((g) => ({ goods_image: g.goods_image_url, goods_name: g.goods_name, goods_price: yuanText(g.goods_price), goods_num: g.goods_num })),
     },
