@@ -11,7 +11,7 @@ const share = union(circle(34, 12, 6), circle(14, 24, 6), circle(34, 36, 6), lin
 
 const count = writePictures({
   'public/static/images/w/rt.png': icon(32, line([[18, 10], [31, 24], [18, 38]], 4), GREY),
-  'public/pagesC/static/details_img/fxiang.png': icon(40, share, RED),
+  'public/pagesC/static/details_img/fxiang.png': icon(40, share, '#ffffff'),
   'public/pagesC/static/details_img/chengg.png': icon(120, union(minus(circle(24, 24, 22), check), polygon([[6, 6], [10, 4], [8, 10]])), RED),
   'public/pagesC/static/details_img/qxiao.png': icon(60, union(ring(24, 24, 21, 2.5), cross), '#ffffff'),
 })
