@@ -76,6 +76,8 @@ export interface PreviewLine {
   goods_num: number
   /** Cents, as bought (alone: the line price). */
   price: number
+  /** Cents: the line price shown struck through beside it. */
+  line_price: number
 }
 
 export interface ChainPreview {
@@ -376,7 +378,7 @@ export function chainPreview(ctx: ActContext, goodsType: 1 | 2): ReplyBody {
         store_id: chain.head_id,
         store_name: leader?.head_name ?? '',
         store_goods_total: yuanText(total),
-        goods_list: lines.map((l) => ({ goods_id: l.goods_id, goods_name: l.goods_name, goods_image_url: l.goods_image, goods_price: yuanText(l.price), goods_num: l.goods_num })),
+        goods_list: lines.map((l) => ({ goods_id: l.goods_id, goods_name: l.goods_name, goods_image_url: l.goods_image, goods_price: yuanText(l.price), goods_line_price: yuanText(l.line_price), goods_num: l.goods_num })),
       },
     ],
     store_freight_all: '0.00',
@@ -431,6 +433,7 @@ function cartLines(ctx: ActContext, alone: boolean, goodsType: 1 | 2): Made {
       goods_image: shown.image,
       goods_num: quantity,
       price: cents(alone ? hit.entry.goods_line_price : hit.entry.goods_price),
+      line_price: cents(hit.entry.goods_line_price),
     })
   }
   const chain = found!.chain
@@ -452,7 +455,7 @@ function joinLines(ctx: ActContext, member: Member, sn: string, alone: boolean):
     if (!hit) return fail('该商品不在本次接龙中')
     if (line.goods_num > hit.entry.goods_store) return fail('库存不足')
     const shown = entryName(ctx, hit.item, hit.entry)
-    lines.push({ current_id: hit.item.current_id, goods_id: line.goods_id, goods_name: shown.name, goods_image: shown.image, goods_num: line.goods_num, price: cents(hit.entry.goods_price) })
+    lines.push({ current_id: hit.item.current_id, goods_id: line.goods_id, goods_name: shown.name, goods_image: shown.image, goods_num: line.goods_num, price: cents(hit.entry.goods_price), line_price: cents(hit.entry.goods_line_price) })
   }
   return { chain, lines }
 }

@@ -57,6 +57,14 @@ describe('chain order step', () => {
     expect(orderArea(sb.state).orders.filter((o) => o.order_type === '7')).toHaveLength(2)
   })
 
+  it('joins the open group its cart line names, with or without the serial sent', async () => {
+    for (const sn of ['', 'SG50020001']) {
+      await previewOwn({ cart_id: '880001', SpellGroup_sn: 'SG50020001' })
+      const { datas } = await ownOrder('880001', { SpellGroup_sn: sn })
+      expect(orderArea(sb.state).byPaySn(datas.pay_sn)[0].SpellGroup_sn).toBe('SG50020001')
+    }
+  })
+
   it('credits an invitation code only when it names another member', async () => {
     for (const [code, credited] of [['K1001S', ''], ['NOBODY', ''], ['0', '']] as const) {
       await previewOwn({ cart_id: '5002|2001|1|2' })
@@ -69,7 +77,7 @@ describe('chain order step', () => {
     ['no address', { address_id: '' }, '请选择收货地址'],
     ["another member's address", { address_id: '303' }, '收货地址不存在'],
     ['a changed cart line', { cart_id: '5002|2001|2|2' }, '订单信息已过期，请重新下单'],
-    ['another spell group', { SpellGroup_sn: 'SG50020001' }, '订单信息已变更，请重新下单'],
+    ['a spell group it did not join', { SpellGroup_sn: 'SG50020001' }, '订单信息已变更，请重新下单'],
     ['alone when the preview was not', { is_alone: '1' }, '订单信息已变更，请重新下单'],
     ['no payment way', { pay_name: '' }, '请选择付款方式'],
     ['a malformed invitation code', { comm_id: 'a b' }, '邀请码不正确'],

@@ -76,7 +76,9 @@ export function chainOrder(ctx: ActContext, goodsType: 1 | 2): ReplyBody {
   const [vat_hash, preview] = pending
   if (text(f.order_type) !== '7') return fail('订单类型错误')
   if (text(f.pay_name) !== 'online') return fail('请选择付款方式')
-  if (text(f.cart_id) !== preview.cart_id || text(f.SpellGroup_sn) !== preview.SpellGroup_sn) return fail('订单信息已变更，请重新下单')
+  // A leader's-goods checkout is opened without the joined group's serial; the cart line names it.
+  const sn = text(f.SpellGroup_sn)
+  if (text(f.cart_id) !== preview.cart_id || (sn !== '' && sn !== preview.SpellGroup_sn)) return fail('订单信息已变更，请重新下单')
   const alone = text(f.is_alone)
   if (alone !== '' && alone !== '0' && alone !== '1') return fail('参数错误')
   if ((alone === '1') !== preview.is_alone) return fail('订单信息已变更，请重新下单')
