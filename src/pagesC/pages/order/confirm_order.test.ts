@@ -114,6 +114,17 @@ describe('chain checkout, platform goods', () => {
     await app.tap('立即支付')
     expect(ordered()[0]).toMatchObject({ voucher: '4|301|3.00', pvoucher: '' })
   })
+
+
+  it('forgets a highlight that was never confirmed', async () => {
+    await open({ type: '1' })
+    await app.tap('.chain-order__voucher')
+    await app.tap('￥5.00')
+    await app.tap('.van-overlay')
+    await app.tap('.chain-order__voucher')
+    await app.tap('确 定')
+    expect(total()).toBe('￥1240.00')
+  })
 })
 
 describe('chain checkout, a leader\'s goods', () => {
