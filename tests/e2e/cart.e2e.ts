@@ -32,7 +32,7 @@ describe('cart', () => {
     await shown(app, '[data-bar-left]').tap()
     await shown(app, '[data-popup-left]').tap()
     await app.waitForText('加入成功！')
-    // Close the spec popup by its overlay, above the popup.
+    // Close the goods-option popup by its overlay, above the popup.
     await shown(app, '.van-overlay').click({ position: { x: 20, y: 20 } })
     await shown(app, '[data-icon-cart]').tap()
 

@@ -194,7 +194,7 @@ export function isPackage(record: Rec): boolean {
   return record.bl_goods_list !== undefined && record.bl_goods_list !== null
 }
 
-/** The spec values shown; the mall cart leaves out "无". */
+/** The option values shown; the mall cart leaves out "无". */
 export function specText(record: Rec, park: boolean): string {
   return asList(record.goods_spec)
     .map(asText)

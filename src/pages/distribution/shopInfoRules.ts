@@ -227,7 +227,7 @@ export function activityBox(goods: Rec): ActivityBox {
   return box
 }
 
-/** The price line of the spec popup for its goods entry; then the member price and the stock. */
+/** The price line of the goods-option popup for its goods entry; then the member price and the stock. */
 export function popupPriceLine(goods: Rec, entry: Rec): PriceLine {
   const type = promotion(goods)
   if (type === 'groupbuy') return { label: '抢购价：', amount: info(goods, 'groupbuy_info').groupbuy_price }
@@ -267,7 +267,7 @@ export function cartCodes(goods: Rec): { goods_type: number; promotions_id: stri
   return { goods_type: 0, promotions_id: '0' }
 }
 
-/** The spec values of the combination that maps to this goods id; undefined when none does. */
+/** The option values of the combination that maps to this goods id; undefined when none does. */
 export function chosenValuesOf(specList: unknown, goodsId: string): string[] | undefined {
   for (const [key, id] of Object.entries(asRecord(specList))) {
     if (sameValue(id, goodsId) && goodsId !== '') return key.split('|')

@@ -48,7 +48,7 @@ const TAGS: Record<string, string> = {
 const PLAIN_LINE_TAGS = new Set(['2', '3', '6', '7'])
 
 /**
- * The tag after a goods line's specification. `plain` is a line of the order list itself; package
+ * The tag after a goods line's option text. `plain` is a line of the order list itself; package
  * goods and the order page show the other column.
  */
 export function goodsTag(line: Rec, column: 'plain' | 'package'): string {

@@ -137,8 +137,8 @@ describe('a group buy', () => {
   })
 })
 
-describe('the spec popup', () => {
-  it('changes the spec goods only on 确认 and keeps the quantity', async () => {
+describe('the goods-option popup', () => {
+  it('changes the option goods only on 确认 and keeps the quantity', async () => {
     await open(GROUP_BUY)
     await plus(2)
     await app.tap('.chain-item__spec')

@@ -1,4 +1,4 @@
-// The chain page's rules: reading the chain record, the spec choice, totals and cart lines in cents,
+// The chain page's rules: reading the chain record, the option choice, totals and cart lines in cents,
 // and the small texts (purchase rule, time ago, share message). Replies are untrusted: every field
 // is read with a default, so an odd record shows less instead of crashing.
 import { buildUrl } from '@/platform/navigation'
