@@ -22,6 +22,7 @@ const real: Record<string, string> = {
   VITE_OFFICIAL_ACCOUNT_LINK: 'https://mp.example.com/home',
   VITE_PERIODICAL_LINK: 'https://www.example.com/periodical',
   VITE_FESTIVAL_ARTICLE_LINK: 'https://mp.example.com/s/festival',
+  VITE_GROUP_SITE: 'https://tuan.example.com',
   VITE_UPDATE_HOST: 'update.example.com',
 }
 
@@ -37,6 +38,7 @@ const sandboxValues: Record<string, string> = {
   VITE_MAP_KEY: '3a9f0c2d4e6b8a1c3e5d7f9b0a2c4e6d',
   VITE_PORTAL_APP_PAYSLIP: '5b1e9c7a3d2f4e6a8c0b1d3f5e7a9c2b',
   VITE_LEARNING_TOKEN: '5A0C3E7B9D1F2486A0C3E5B7D9F1A2C4',
+  VITE_GROUP_SITE: '/group-site',
   VITE_UPDATE_HOST: 'updates.sandbox.test',
 }
 

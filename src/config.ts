@@ -73,6 +73,7 @@ const SETTINGS: Record<string, Setting> = {
   VITE_OFFICIAL_ACCOUNT_LINK: { sandboxValue: 'https://official-account.sandbox.test/home', shape: httpsAddress },
   VITE_PERIODICAL_LINK: { sandboxValue: 'https://periodical.sandbox.test/', shape: httpsAddress },
   VITE_FESTIVAL_ARTICLE_LINK: { sandboxValue: 'https://official-account.sandbox.test/s/lantern-festival', shape: httpsAddress },
+  VITE_GROUP_SITE: { sandboxValue: '/group-site', shape: httpsOrigin },
   VITE_UPDATE_HOST: { sandboxValue: 'updates.sandbox.test', shape: { test: (v) => /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(v), says: 'a host name' } },
 }
 
@@ -155,6 +156,8 @@ export interface Config {
   periodicalLink: string
   /** The union's festival article on the official account, opened without the login token. */
   festivalArticleLink: string
+  /** The enterprise's internal group-buy site, shown by the hall when no leader is chosen; no trailing "/". */
+  groupSite: string
   /** The only host a native shell installs app updates from (https). */
   updateHost: string
   /** Centre of the park's map. */
@@ -194,6 +197,7 @@ export const config: Config = {
   officialAccountLink: setting('VITE_OFFICIAL_ACCOUNT_LINK'),
   periodicalLink: setting('VITE_PERIODICAL_LINK'),
   festivalArticleLink: setting('VITE_FESTIVAL_ARTICLE_LINK'),
+  groupSite: setting('VITE_GROUP_SITE'),
   updateHost: setting('VITE_UPDATE_HOST'),
   parkCentre: parseParkCentre(given(env, 'VITE_PARK_CENTRE')),
   platform: setting('VITE_PLATFORM'),
