@@ -1,0 +1,148 @@
+// A member's lottery prizes with their delivery address, and the red-packet giveaways. Every op works
+// on the token's member only: another member's prize is refused as if it did not exist.
+import fixture from '../fixtures/prizes.json'
+import { fail, ok, type ReplyBody } from '../reply'
+import type { SandboxState } from '../state'
+import { addressArea } from './member_address'
+import type { ActContext, ActTable } from './types'
+
+type Prize = (typeof fixture.prizes)['1001'][number]
+interface Receiver {
+  member_id: string
+  member_name: string
+  member_avatar: string
+  add_datetime: string
+  amount: string
+}
+interface Activity {
+  id: string
+  title: string
+  /** Packets still to give, in the order they go out. */
+  amounts: string[]
+  receivers: Receiver[]
+}
+type MyRed = (typeof fixture.myRed)['1001'][number]
+
+export const PACKETS_GONE = 130009
+const PAGE_SIZE = 4
+const MOBILE = /^1[3456789]\d{9}$/
+
+function area(state: SandboxState) {
+  return state.domain('prizes', () => ({
+    prizes: new Map(Object.entries(fixture.prizes).map(([id, list]) => [id, list.map((p) => ({ ...p }))])),
+    activities: fixture.activities.map((a) => ({ ...a, amounts: [...a.amounts], receivers: a.receivers.map((r) => ({ ...r })) })) as Activity[],
+    myRed: new Map<string, MyRed[]>(Object.entries(fixture.myRed).map(([id, list]) => [id, list.map((r) => ({ ...r }))])),
+  }))
+}
+
+const text = (value: unknown) => String(value ?? '').trim()
+const page = (ctx: ActContext) => Math.max(1, Math.floor(Number(ctx.fields.curpage)) || 1)
+const picture = (ctx: ActContext, path: string) => (path.startsWith('/') ? ctx.origin + path : path)
+
+function prizeOf(ctx: ActContext): Prize | undefined {
+  const member = ctx.member()
+  return area(ctx.state).prizes.get(member.member_id)?.find((p) => p.id === text(ctx.fields.lid))
+}
+
+const shown = (ctx: ActContext, p: Prize) => ({ ...p, icon: picture(ctx, p.icon) })
+
+function myPrize(ctx: ActContext): ReplyBody {
+  const member = ctx.member()
+  const all = area(ctx.state).prizes.get(member.member_id) ?? []
+  const n = page(ctx)
+  const list = all.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map((p) => shown(ctx, p))
+  return ok({ list, paged: { hasmore: n * PAGE_SIZE < all.length, page_total: Math.max(1, Math.ceil(all.length / PAGE_SIZE)) } })
+}
+
+function view(ctx: ActContext): ReplyBody {
+  const prize = prizeOf(ctx)
+  return prize ? ok(shown(ctx, prize)) : fail('奖品不存在')
+}
+
+function sendinfo(ctx: ActContext): ReplyBody {
+  const prize = prizeOf(ctx)
+  return prize ? ok({ log: { id: prize.id, send_info: prize.send_info } }) : fail('奖品不存在')
+}
+
+/** Sets the delivery text: from an address-book entry (`aid`) or from the typed form. */
+function sendinfoSave(ctx: ActContext): ReplyBody {
+  const prize = prizeOf(ctx)
+  if (!prize) return fail('奖品不存在')
+  if (prize.prize_type !== '3') return fail('该奖品无需收货地址')
+  if (prize.shipping_code !== '' || prize.shipping_express_id !== '0') return fail('奖品已发货，不能修改地址')
+  let info: { name: string; mobile: string; region: string; detail: string }
+  if (ctx.fields.aid !== undefined) {
+    const address = addressArea(ctx.state).addressOf(ctx.member().member_id, text(ctx.fields.aid))
+    if (!address) return fail('收货地址不存在')
+    const region = address.area_info.split(/[\s,]+/).filter(Boolean).join('-')
+    info = { name: address.true_name, mobile: address.mob_phone, region, detail: address.address }
+  } else {
+    const name = text(ctx.fields.username)
+    const mobile = text(ctx.fields.mobile)
+    const [region = '', ...rest] = text(ctx.fields.address).split(' ')
+    if (!name) return fail('收货人不能为空')
+    if (!MOBILE.test(mobile)) return fail('手机号码有误')
+    if (!region || !rest.join(' ').trim()) return fail('收货地址不完整')
+    info = { name, mobile, region, detail: rest.join(' ').trim() }
+  }
+  prize.send_info = `${info.name} ${info.mobile} ${info.region} ${info.detail}`
+  prize.address = `${info.region} ${info.detail}`
+  return ok({}, { message: '保存成功' })
+}
+
+function activityOf(ctx: ActContext): Activity | undefined {
+  return area(ctx.state).activities.find((a) => a.id === text(ctx.fields.activity_id))
+}
+
+function redIndex(ctx: ActContext): ReplyBody {
+  const member = ctx.member()
+  const activity = activityOf(ctx)
+  if (!activity) return fail('红包活动不存在')
+  const mine = activity.receivers.find((r) => r.member_id === member.member_id)
+  return ok({ activity: { id: activity.id, title: activity.title, is_receive: mine ? 1 : 0, ged_amount: mine?.amount ?? '0' } })
+}
+
+function redOpen(ctx: ActContext): ReplyBody {
+  const member = ctx.member()
+  const activity = activityOf(ctx)
+  if (!activity) return fail('红包活动不存在')
+  if (activity.receivers.some((r) => r.member_id === member.member_id)) return fail('您已领取过该红包')
+  const amount = activity.amounts.shift()
+  if (amount === undefined) return fail('红包已派完', PACKETS_GONE)
+  const add_datetime = new Date().toISOString().slice(0, 16).replace('T', ' ')
+  activity.receivers.push({ member_id: member.member_id, member_name: member.username, member_avatar: '', add_datetime, amount })
+  const mine = area(ctx.state).myRed
+  mine.set(member.member_id, [{ activity_title: activity.title, amount, amount_type_desc: '积分红包', add_datetime }, ...(mine.get(member.member_id) ?? [])])
+  return ok({ amount })
+}
+
+function redDetail(ctx: ActContext): ReplyBody {
+  const member = ctx.member()
+  const activity = activityOf(ctx)
+  if (!activity) return fail('红包活动不存在')
+  const best = activity.receivers.reduce<Receiver | undefined>((top, r) => (!top || Number(r.amount) > Number(top.amount) ? r : top), undefined)
+  const mine = activity.receivers.find((r) => r.member_id === member.member_id)
+  return ok({
+    member_receive_log: { amount: mine?.amount ?? '0' },
+    activity_info: { title: activity.title, ged_count: activity.receivers.length },
+    receive_list: activity.receivers.map((r) => ({
+      member_avatar: r.member_avatar ? picture(ctx, r.member_avatar) : '',
+      member_name: r.member_name,
+      add_datetime: r.add_datetime,
+      amount: r.amount,
+      is_luck: r === best ? 1 : 0,
+    })),
+  })
+}
+
+function myRed(ctx: ActContext): ReplyBody {
+  const member = ctx.member()
+  const all = area(ctx.state).myRed.get(member.member_id) ?? []
+  const n = page(ctx)
+  return ok({ my_red: all.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE), hasmore: n * PAGE_SIZE < all.length })
+}
+
+export const acts: ActTable = {
+  bigwheel: { my_prize: myPrize, view, sendinfo, sendinfo_save: sendinfoSave },
+  wxrp_activity: { index: redIndex, open: redOpen, detail: redDetail, my_red: myRed },
+}
