@@ -11,7 +11,7 @@ beforeEach(() => {
   memberKey = sb.state.issueToken(sb.state.memberByPhone('13800000001')!)
 })
 
-const call = (op: string, fields: Record<string, string>, key = leaderKey, method = 'POST') => callSandbox(sb, 'head_pickup', op, fields, { method, key })
+const call = (op: string, fields: Record<string, string>, key = leaderKey, method: 'GET' | 'POST' = 'POST') => callSandbox(sb, 'head_pickup', op, fields, { method, key })
 const ids = async () =>
   ((await call('getPickupList', { curpage: '1', pagesize: '10' }, leaderKey, 'GET')).datas as { pickup_list: { pickup_id: string }[] }).pickup_list.map((r) => r.pickup_id)
 

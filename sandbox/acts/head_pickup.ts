@@ -1,7 +1,7 @@
 // A team leader's pick-up points and the front warehouses that supply them. Points are kept by
 // head id; a leader sees and changes only the own ones.
 import fixture from '../fixtures/head_pickup.json'
-import { fail, ok, type ReplyBody } from '../reply'
+import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
 import { ownLeader, pictureAddress } from './head'
@@ -84,11 +84,12 @@ function warehouseName(area: PickupArea, id: string): string {
   return area.warehouses.find((w) => w.warehouse_id === id)?.warehouse_name ?? ''
 }
 
-function ownPoint(ctx: ActContext): { area: PickupArea; point: PickupPoint } | ReplyBody {
+function ownPoint(ctx: ActContext): { area: PickupArea; point: PickupPoint } {
   const leader = ownLeader(ctx)
   const area = pickupArea(ctx.state)
   const point = area.points.find((p) => p.pickup_id === field(ctx, 'pickup_id') && p.head_id === leader.head_id)
-  return point ? { area, point } : fail('提货点不存在')
+  if (!point) throw new Refusal(fail('提货点不存在'))
+  return { area, point }
 }
 
 function getPickupList(ctx: ActContext): ReplyBody {
@@ -108,7 +109,6 @@ function getPickupList(ctx: ActContext): ReplyBody {
 
 function getPickupInfo(ctx: ActContext): ReplyBody {
   const found = ownPoint(ctx)
-  if (!('point' in found)) return found
   const { photos, head_id: _, ...point } = found.point
   return ok({
     pickup_info: {
@@ -176,7 +176,6 @@ function addPickup(ctx: ActContext): ReplyBody {
 
 function editPickup(ctx: ActContext): ReplyBody {
   const found = ownPoint(ctx)
-  if (!('point' in found)) return found
   const values = savedFields(ctx, found.area, found.point.photos)
   if ('error_code' in values) return values
   Object.assign(found.point, values)
@@ -186,7 +185,6 @@ function editPickup(ctx: ActContext): ReplyBody {
 
 function deletePickup(ctx: ActContext): ReplyBody {
   const found = ownPoint(ctx)
-  if (!('point' in found)) return found
   found.area.points.splice(found.area.points.indexOf(found.point), 1)
   return ok('1')
 }
