@@ -162,6 +162,8 @@ export interface Config {
   updateHost: string
   /** Centre of the park's map. */
   parkCentre: { latitude: number; longitude: number }
+  /** The rights notice at the foot of the about page; empty shows the app's own. */
+  rightsNotice: string
   /** Forces the platform name ("android", "ios"); empty reads it from the device. */
   platform: string
   /** The sandbox build adds its stand-ins (simulated payment sheet). */
@@ -200,6 +202,7 @@ export const config: Config = {
   groupSite: setting('VITE_GROUP_SITE'),
   updateHost: setting('VITE_UPDATE_HOST'),
   parkCentre: parseParkCentre(given(env, 'VITE_PARK_CENTRE')),
+  rightsNotice: given(env, 'VITE_RIGHTS_NOTICE'),
   platform: setting('VITE_PLATFORM'),
   sandbox: sandboxBuild,
   appName: 'Kelvora',
