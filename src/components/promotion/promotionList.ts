@@ -1,0 +1,78 @@
+// The goods list of one store promotion: page by page, the latest load wins, and a cart add that
+// refreshes only the bottom-bar figures.
+import { ref } from 'vue'
+import { request } from '@/common/api_sign/request'
+import { usePaging } from '@/common/paging'
+import { asList, asRecord, sameValue, asText } from '@/common/values'
+import { showToast } from '@/platform/ui'
+import type { GoodsRecord } from '@/components/goods/goods'
+
+export interface SortChoice {
+  sort: string | number
+  order: string | number
+}
+
+export interface PromotionListOptions {
+  /** act and op of the list call */
+  url: () => string
+  /** The screen's own ids and store. */
+  fields: () => Record<string, string>
+  listKey: () => string
+  /** Bottom-bar figures taken from each accepted list reply (and the refresh after a cart add). */
+  figures: (datas: Record<string, unknown>) => void
+  /** Toast for a refused list reply. */
+  refusal: (reply: Record<string, unknown>) => string
+  /** Also end paging on `paged.hasmore` false. */
+  useHasmore?: boolean
+}
+
+export function usePromotionList(options: PromotionListOptions) {
+  const sort = ref<SortChoice>({ sort: '', order: '' })
+
+  function params(page: number) {
+    return { curpage: page, sort: sort.value.sort, order: sort.value.order, gc_id: '', b_id: '', ...options.fields() }
+  }
+
+  async function ask(page: number) {
+    const reply = await request({ url: options.url(), method: 'GET', data: params(page) })
+    if (reply === undefined) return undefined
+    const body = asRecord(reply)
+    if (!sameValue(body.error_code, 0)) {
+      showToast({ title: options.refusal(body), icon: 'none' })
+      return undefined
+    }
+    return asRecord(body.datas)
+  }
+
+  const paging = usePaging<GoodsRecord>(async (page) => {
+    const datas = await ask(page)
+    if (!datas) return undefined
+    options.figures(datas)
+    const pageTotal = Number(asText(datas.page_total))
+    const hasmoreFalse = options.useHasmore && asRecord(datas.paged).hasmore === false
+    return {
+      items: asList(datas[options.listKey()]).map((g) => asRecord(g) as GoodsRecord),
+      hasmore: hasmoreFalse ? false : Number.isFinite(pageTotal) ? page < pageTotal : false,
+    }
+  })
+
+  return {
+    paging,
+    sort,
+    /** Page 1 again with the current sort and filter; the shown list stays until the reply. */
+    reload: () => paging.refresh(),
+    async more() {
+      if (paging.loading.value) return
+      if (!paging.hasmore.value) {
+        showToast({ title: '已是最后一页！', icon: 'none' })
+        return
+      }
+      await paging.loadMore()
+    },
+    /** After a cart add: the figures of page 1, the goods and page number untouched. */
+    async refreshFigures() {
+      const datas = await ask(1)
+      if (datas) options.figures(datas)
+    },
+  }
+}
