@@ -146,3 +146,8 @@ export const acts: ActTable = {
   bigwheel: { my_prize: myPrize, view, sendinfo, sendinfo_save: sendinfoSave },
   wxrp_activity: { index: redIndex, open: redOpen, detail: redDetail, my_red: myRed },
 }
+
+/** Draws add the prize records they create here (see draws.ts). */
+export function prizesArea(state: SandboxState) {
+  return area(state)
+}

@@ -1,6 +1,6 @@
 // What the three draw screens share: kinds, the draw result, the count rule, winner masking and the
 // address hand-back. The backend picks every prize; screens only animate towards it.
-import { request } from '@/common/api_sign/request'
+import { request, type Reply } from '@/common/api_sign/request'
 import { addressBookUrl, prizeAddressOf, type LotteryPage } from '@/common/addressChoice'
 import { showRefusal, succeeded } from '@/common/reply'
 import { asList, asNumber, asRecord, asText, sameValue } from '@/common/values'
@@ -52,7 +52,7 @@ export function drawItem(raw: unknown): DrawItem {
 }
 
 /** The activity of an `index` reply, only when it is of the asking screen's kind. */
-export function acceptedActivity(reply: unknown, kind: number): { id: string; consumePoint: string; items: DrawItem[] } | undefined {
+export function acceptedActivity(reply: Reply | undefined, kind: number): { id: string; consumePoint: string; items: DrawItem[] } | undefined {
   if (!succeeded(reply)) return undefined
   const info = asRecord(asRecord(asRecord(reply).datas).info)
   if (!sameValue(info.activity_type, kind)) return undefined
@@ -60,7 +60,7 @@ export function acceptedActivity(reply: unknown, kind: number): { id: string; co
 }
 
 /** A draw result that names an item of the list; anything else is no success. */
-export function drawResult(reply: unknown, itemCount: number): DrawResult | undefined {
+export function drawResult(reply: Reply | undefined, itemCount: number): DrawResult | undefined {
   if (!succeeded(reply)) return undefined
   const m = asRecord(asRecord(reply).message)
   const level = asNumber(m.prize_level)
@@ -117,7 +117,7 @@ export async function saveHandBack(query: Record<string, unknown>): Promise<void
 }
 
 export function openAddressBook(page: LotteryPage, lid: string, id: string): void {
-  void navigateTo({ url: addressBookUrl({ kind: 'lottery', page, lid, id }) })
+  void navigateTo(addressBookUrl({ kind: 'lottery', page, lid, id }))
 }
 
 /** Voucher prize use of the nine-box and scratch card: the scope step alone. */

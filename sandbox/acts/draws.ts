@@ -1,0 +1,101 @@
+// Draw activities of act `bigwheel`: the activity, draws left, the draw itself and the winners.
+// The sandbox walks each activity's items in order so a walk-through sees every kind of prize.
+import fixture from '../fixtures/draws.json'
+import { fail, ok, type ReplyBody } from '../reply'
+import type { SandboxState } from '../state'
+import { pointsArea } from './points'
+import { prizesArea } from './prizes'
+import type { ActContext, ActTable } from './types'
+
+type Activity = (typeof fixture.activities)[number]
+interface Winner { member_name: string; prize: string; addtime: string }
+
+const RULES = [
+  '<h3>活动规则</h3>',
+  '<p>1. 每笔支付成功的订单可获得抽奖机会，次数用完后每次抽奖消耗相应积分。</p>',
+  '<p>2. 实物奖品请在 我的-我的奖品 中填写收货地址，我们将尽快安排发货。</p>',
+  '<p>3. 积分及积分红包奖品将直接发放到账户，可在积分明细中查看。</p>',
+].join('')
+
+function area(state: SandboxState) {
+  return state.domain('draws', () => ({
+    /** Free draws left, keyed `member_id:activity id`; absent means the activity's own allowance. */
+    left: new Map<string, number>(),
+    /** Position of the next item to win, per activity. */
+    next: new Map<string, number>(),
+    winners: fixture.winners.map((w) => ({ ...w })) as Winner[],
+  }))
+}
+
+const text = (value: unknown) => String(value ?? '').trim()
+const activityOf = (ctx: ActContext): Activity | undefined => fixture.activities.find((a) => a.id === text(ctx.fields.id))
+const picture = (ctx: ActContext, path: string) => (path.startsWith('/data/') ? ctx.origin + path : path)
+
+function leftOf(ctx: ActContext, activity: Activity): number {
+  const key = `${ctx.member().member_id}:${activity.id}`
+  return area(ctx.state).left.get(key) ?? activity.freeDraws
+}
+
+function index(ctx: ActContext): ReplyBody {
+  ctx.member()
+  const activity = activityOf(ctx)
+  if (!activity) return fail('活动不存在')
+  const items = activity.items.map((item) => ({ ...item, icon: item.icon ? picture(ctx, item.icon) : '' }))
+  return ok({ info: { id: activity.id, activity_type: activity.activity_type, title: activity.title, consumePoint: activity.consumePoint, items } })
+}
+
+function canDrawCount(ctx: ActContext): ReplyBody {
+  const activity = activityOf(ctx)
+  if (!activity) return fail('活动不存在')
+  return { error_code: 0, message: { left_count: leftOf(ctx, activity) } as unknown as string, datas: {} }
+}
+
+function prizeNum(ctx: ActContext): ReplyBody {
+  const member = ctx.member()
+  const activity = activityOf(ctx)
+  if (!activity) return fail('活动不存在')
+  const state = area(ctx.state)
+  const left = leftOf(ctx, activity)
+  const cost = Number(activity.consumePoint)
+  if (left > 0) state.left.set(`${member.member_id}:${activity.id}`, left - 1)
+  else if (!(cost > 0) || !pointsArea(ctx.state).spend(member.member_id, cost, `${activity.title}抽奖`)) return fail('抽奖次数已用完，积分不足')
+
+  const level = state.next.get(activity.id) ?? 0
+  state.next.set(activity.id, (level + 1) % activity.items.length)
+  const item = activity.items[level]
+  const now = new Date().toISOString().slice(0, 16).replace('T', ' ')
+  let lid = ''
+  if (item.receivetype === '1' && Number(item.points) > 0) pointsArea(ctx.state).earn(member.member_id, Number(item.points), `${activity.title}中奖`)
+  if (item.receivetype === '3') {
+    const records = prizesArea(ctx.state).prizes
+    const mine = records.get(member.member_id) ?? []
+    lid = String(ctx.state.nextId('prize', 7001))
+    mine.unshift({
+      id: lid, activity_type: activity.activity_type, activity_name: activity.title, icon: '/data/resource/apphone/jbjl.png',
+      prize_type: '3', amount: '0', amount_type: '0', goods_name: item.goods_name || item.prizename, addtime: now,
+      send_info: '', address: '', shipping_code: '', shipping_express_id: '0',
+    })
+    records.set(member.member_id, mine)
+  }
+  if (item.receivetype !== '0' && !(item.receivetype === '1' && Number(item.points) === 0)) {
+    state.winners.unshift({ member_name: member.username, prize: item.prizename, addtime: now })
+  }
+  const message = {
+    prize_level: level,
+    lid,
+    prize_type: item.receivetype,
+    wxrp_amount: item.receivetype === '2' ? item.value : '0',
+    voucher: item.receivetype === '4' ? fixture.voucher : {},
+  }
+  return { error_code: 0, message: message as unknown as string, datas: {} }
+}
+
+function prizeLog(ctx: ActContext): ReplyBody {
+  if (!activityOf(ctx)) return fail('活动不存在')
+  return ok({ list: area(ctx.state).winners.slice(0, 20) })
+}
+
+export const acts: ActTable = {
+  bigwheel: { index, canDrawCount, prize_num: prizeNum, prizeLog },
+  document: { bigwheel_doc: () => ok({ content: RULES }) },
+}
