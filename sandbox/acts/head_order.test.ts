@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createSandbox, type Sandbox } from '../app'
+import { callSandbox } from '../testing'
+
+let sb: Sandbox
+let leaderKey: string
+let memberKey: string
+beforeEach(() => {
+  sb = createSandbox()
+  leaderKey = sb.state.issueToken(sb.state.memberByPhone('13800000002')!)
+  memberKey = sb.state.issueToken(sb.state.memberByPhone('13800000001')!)
+})
+
+const post = (op: string, fields: Record<string, string>, key = leaderKey) => callSandbox(sb, 'head_order', op, fields, { method: 'POST', key })
+const list = (fields: Record<string, string>, key = leaderKey) =>
+  callSandbox(sb, 'head_order', 'orderList', { group_buy_id: '5001', pagesize: '5', curpage: '1', ...fields }, { method: 'GET', key })
+
+describe('chain orders of a leader', () => {
+  it('refuses a member who is no leader and another leader\'s chain', async () => {
+    expect(await list({ tab_type: '0' }, memberKey)).toMatchObject({ error_code: 1, message: '您还不是小助手，请先申请' })
+    expect(await list({ tab_type: '0', group_buy_id: '5003' })).toMatchObject({ error_code: 1, message: '接龙不存在' })
+    expect(await post('headChangKu', { order_id: '9201' })).toMatchObject({ error_code: 1, message: '订单不存在' })
+  })
+
+  it('moves an order 25 → 26 → 30 once each and refuses an order in a refund', async () => {
+    expect(await post('headSend', { order_id: '9102' })).toMatchObject({ error_code: 1, message: '订单状态已变更' })
+    expect(await post('headChangKu', { order_id: '9102' })).toMatchObject({ error_code: 0 })
+    expect(await post('headChangKu', { order_id: '9102' })).toMatchObject({ error_code: 1 })
+    expect(await post('headSend', { order_id: '9102' })).toMatchObject({ error_code: 0 })
+    const shipped = await list({ tab_type: '30' })
+    expect((shipped.datas as { order_list: { order_id: string }[] }).order_list.map((o) => o.order_id)).toEqual(['9102', '9105'])
+    expect(await post('headSend', { order_id: '9105' })).toMatchObject({ error_code: 1, message: '订单退款中，无法操作' })
+  })
+
+  it('confirms an exchange parcel 2 → 5 → 6 in order', async () => {
+    expect(await post('headExchangeChangKu', { type: '6', refund_id: '7701' })).toMatchObject({ error_code: 1 })
+    expect(await post('headExchangeChangKu', { type: '5', refund_id: '7701' })).toMatchObject({ error_code: 0 })
+    expect(await post('headExchangeChangKu', { type: '6', refund_id: '7701' })).toMatchObject({ error_code: 0 })
+    expect(await post('headExchangeChangKu', { type: '5', refund_id: '7702' })).toMatchObject({ error_code: 1, message: '售后状态已变更' })
+  })
+})
