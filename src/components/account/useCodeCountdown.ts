@@ -34,7 +34,7 @@ export function useCodeCountdown(startValue: number) {
 
   onScopeDispose(() => clearInterval(timer))
 
-  return { getcodeData, time, times, start }
+  return { getcodeData, time, times, start, stop }
 }
 
 /** The grey text the code button shows while the countdown runs. */
