@@ -156,15 +156,65 @@ function orderReply(ctx: ActContext, o: HeadOrder) {
   }
 }
 
-function orderList(ctx: ActContext): ReplyBody {
-  const chain = ownChain(ctx)
-  const filter = TAB_STATES[String(ctx.fields.tab_type ?? '').trim()]
-  if (!filter) return fail('参数错误')
+function pageOf<T>(ctx: ActContext, items: T[]) {
   const size = Math.min(Math.max(Number(ctx.fields.pagesize) || 5, 1), 50)
   const page = Math.max(Math.floor(Number(ctx.fields.curpage)) || 1, 1)
-  const orders = ordersOfChain(ctx, chain.group_buy_id).filter(filter)
-  const total = Math.max(Math.ceil(orders.length / size), 1)
-  return ok({ order_list: orders.slice((page - 1) * size, page * size).map((o) => orderReply(ctx, o)), show_page: { hasmore: page < total, page_total: total } })
+  const total = Math.max(Math.ceil(items.length / size), 1)
+  return { items: items.slice((page - 1) * size, page * size), show_page: { hasmore: page < total, page_total: total } }
+}
+
+function orderList(ctx: ActContext): ReplyBody {
+  const filter = TAB_STATES[String(ctx.fields.tab_type ?? '').trim()]
+  if (!filter) return fail('参数错误')
+  // from_sns 1: every chain of the signed-in leader, with the state counts beside the page
+  if (String(ctx.fields.from_sns ?? '') === '1') {
+    const leader = ownLeader(ctx)
+    const chains = new Set(headArea(ctx.state).chainsOf(leader.head_id).map((c) => c.group_buy_id))
+    const all = allOrders(ctx.state).filter((o) => chains.has(o.group_buy_id))
+    const { items, show_page } = pageOf(ctx, all.filter(filter))
+    return ok({
+      order_list: items.map((o) => orderReply(ctx, o)),
+      show_page,
+      wait_send_count: all.filter(TAB_STATES['20']).length,
+      wait_accept_count: all.filter(TAB_STATES['30']).length,
+      wait_success_count: all.filter(TAB_STATES['40']).length,
+      wait_refund_count: all.filter(TAB_STATES['50']).length,
+    })
+  }
+  const chain = ownChain(ctx)
+  const { items, show_page } = pageOf(ctx, ordersOfChain(ctx, chain.group_buy_id).filter(filter))
+  return ok({ order_list: items.map((o) => orderReply(ctx, o)), show_page })
+}
+
+/** The leader's chains with their order figures; tab_type 1 running, 3 finished, 0 or empty all. */
+function getGroupBuy(ctx: ActContext): ReplyBody {
+  const leader = ownLeader(ctx)
+  const headId = String(ctx.fields.head_id ?? '').trim()
+  if (headId !== '' && headId !== leader.head_id) return fail('团长信息不正确')
+  const tab = String(ctx.fields.tab_type ?? '').trim()
+  if (!['', '0', '1', '3'].includes(tab)) return fail('参数错误')
+  const chains = headArea(ctx.state).chainsOf(leader.head_id).filter((c) => tab === '' || tab === '0' || (tab === '1') === (c.activity_type !== 3))
+  const { items, show_page } = pageOf(ctx, chains)
+  const group_list = items.map((chain) => {
+    const orders = ordersOfChain(ctx, chain.group_buy_id)
+    const goods = chain.goods.map((g) => {
+      const sold = orders.reduce((n, o) => n + o.goods.filter((l) => l.goods_name === g.goods_name).reduce((m, l) => m + l.goods_num, 0), 0)
+      return { goods_image: pictureAddress(ctx.origin, g.goods_image), goods_name: g.goods_name, goods_sales: sold, goods_price: g.goods_price, amount: sold * cents(g.goods_price) }
+    })
+    const amount = orders.reduce((sum, o) => sum + o.goods.reduce((s, l) => s + cents(l.goods_price) * l.goods_num, 0), 0)
+    const refunded = orders.filter((o) => o.is_refund).reduce((sum, o) => sum + o.goods.reduce((s, l) => s + cents(l.goods_price) * l.goods_num, 0), 0)
+    return {
+      group_buy_id: chain.group_buy_id,
+      group_buy_title: chain.group_buy_title,
+      order_count: orders.length,
+      order_price: yuanText(amount),
+      refund_price: yuanText(refunded),
+      extend_goods: goods.map(({ amount: _amount, ...g }) => g),
+      goods_sales_all: goods.reduce((n, g) => n + g.goods_sales, 0),
+      goods_amount_all: yuanText(goods.reduce((n, g) => n + g.amount, 0)),
+    }
+  })
+  return ok({ group_list, show_page })
 }
 
 function setState(ctx: ActContext, o: HeadOrder, next: number) {
@@ -201,6 +251,7 @@ export const acts: ActTable = {
   head_order: {
     groupOrderHead,
     orderList,
+    getGroupBuy,
     headChangKu: step(25, 26),
     headSend: step(26, 30),
     headExchangeChangKu,

@@ -1,6 +1,6 @@
 // What a chain order card shows: the order's controls and each goods line's after-sale block.
 // Codes arrive as numbers or text, so every comparison is by value.
-import { asRecord, sameValue } from '@/common/values'
+import { asRecord, asText, sameValue } from '@/common/values'
 
 export type OrderControl =
   | { kind: 'label'; text: string }
@@ -38,12 +38,15 @@ export interface AfterSaleBlock {
   rows: AfterSaleRow[]
   /** The exchange parcel confirmation on offer, 5 arrival at the front warehouse, 6 dispatch. */
   back?: { type: 5 | 6; text: string }
+  /** On the order management page: the one exchange action, sent as the arrival of the named order. */
+  arrive?: { orderId: string; text: string }
   waitingMerchant: boolean
 }
 
 const RETURN_PARCEL = ['用户待发货', '商家待收货', '商家未收到']
 const EXCHANGE_PARCEL = ['待发货', '商家待收货', '未收到']
 const REPLACEMENT_PARCEL = ['待发货', '待收货', '用户未收到', '用户已收货', '前置仓已收货']
+const ADMIN_REPLACEMENT_PARCEL = ['待发货', '待收货', '商家未收到', '商家已收货', '前置仓已收货']
 
 function pick(texts: string[], value: unknown, otherwise: string): string {
   const index = texts.findIndex((_, i) => sameValue(value, i + 1))
@@ -51,7 +54,7 @@ function pick(texts: string[], value: unknown, otherwise: string): string {
 }
 
 /** The after-sale block of a goods line, or undefined when the line has no after-sale record. */
-export function afterSaleBlock(extendRefund: unknown, orderState: unknown): AfterSaleBlock | undefined {
+export function afterSaleBlock(extendRefund: unknown, orderState: unknown, admin = false): AfterSaleBlock | undefined {
   const refund = asRecord(extendRefund)
   if (Object.keys(refund).length === 0) return undefined
   const type = refund.refund_type
@@ -72,6 +75,11 @@ export function afterSaleBlock(extendRefund: unknown, orderState: unknown): Afte
   }
   if (kind === '换货' && sameValue(refund.goods_state, 4)) {
     const parcel = refund.seller_goods_state
+    if (admin) {
+      block.rows.push({ label: '商家寄回物流状态：', text: pick(ADMIN_REPLACEMENT_PARCEL, parcel, '前置仓已派送') })
+      if (sameValue(parcel, 5)) block.arrive = { orderId: asText(refund.order_id), text: '确认派送' }
+      return block
+    }
     block.rows.push({ label: '商家寄回物流状态：', text: pick(REPLACEMENT_PARCEL, parcel, '团长已派送') })
     if (sameValue(parcel, 2)) block.back = { type: 5, text: '确认到达前置仓' }
     else if (sameValue(parcel, 5)) block.back = { type: 6, text: '确认派送' }
