@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { installShareFake } from '../../../../tests/harness/fakes/share'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
+import { navigateBack } from '@/platform/navigation'
 import { setWheelRandom } from './wheel'
 
 let sandbox: SandboxHarness
@@ -60,6 +61,20 @@ describe('big wheel', () => {
     await pointer()
     expect(popup().attributes('data-popup')).toBe('5')
     expect(draws()).toHaveLength(0)
+  })
+
+  it('lets the pointer draw again once a later show finds draws', async () => {
+    sandbox.script({ act: 'bigwheel', op: 'canDrawCount' }, { reply: { error_code: 0, message: { left_count: '0' } }, times: 1 })
+    await open({ id: '1' })
+    expect(popup().attributes('data-popup')).toBe('5')
+    await app.tap(`${top} [data-test="popup"]`)
+    await app.tap('活动规则')
+    await app.flush()
+    await navigateBack()
+    await app.flush()
+    expect(app.text()).toContain('剩余 3 次抽奖次数')
+    await pointer()
+    expect(draws()).toHaveLength(1)
   })
 
   it('toasts a refused draw and lets the pointer draw again', async () => {
