@@ -64,6 +64,18 @@ function stationList(ctx: ActContext): ReplyBody {
   })
 }
 
+function stationDetail(ctx: ActContext): ReplyBody {
+  ctx.member()
+  const s = stationArea(ctx.state).stations.find((x) => x.stationId === text(ctx.fields.stationId))
+  if (!s) return fail('加油站不存在')
+  return ok({
+    station_info: { stationPic: `${ctx.origin}/data/upload/shop/common/station.png`, stationName: s.stationName, distance: s.distance, location: s.location, phone: s.phone },
+    oilList: fixture.oils
+      .filter((o) => s.oils[o.oilId])
+      .map((o) => ({ oilCode: o.oilCode, discountPrice: s.prices[o.oilId][0], stationPrice: s.prices[o.oilId][1], oilgunCodes: s.oils[o.oilId] })),
+  })
+}
+
 function claim(ctx: ActContext): ReplyBody {
   const member = ctx.member()
   const c = fixture.coupon
@@ -81,6 +93,6 @@ function claim(ctx: ActContext): ReplyBody {
 }
 
 export const acts: ActTable = {
-  ejy_station: { stationListPage: listPage, stationList },
+  ejy_station: { stationListPage: listPage, stationList, stationDetail },
   member_ejy_coupon: { send: claim },
 }
