@@ -1,0 +1,53 @@
+import { describe, test } from 'vitest'
+import { useBrowser, type AppDriver } from './browser'
+
+async function scrollTo(app: AppDriver, text: string): Promise<void> {
+  for (let i = 0; i < 8 && !(await app.onScreen(text)); i++) await app.swipe('up', { distance: 300 })
+}
+
+describe('team-leader forms', () => {
+  const browser = useBrowser()
+
+  test('a leader edits the profile and lands on a new centre', async () => {
+    const app = await browser.open('pages/login/login')
+    await app.logIn('13800000002')
+    await app.page.waitForTimeout(2500)
+
+    await app.tapTab('我的')
+    await app.waitForRoute('pages/home/Personal_Center')
+    await scrollTo(app, '小助手中心')
+    await app.tap('小助手中心')
+    await app.waitForText('团长ID：301')
+    await app.tap('修改团长信息')
+    await app.waitForRoute('pagesC/pages/Teamleader/modify')
+    await app.waitForText('东区')
+    await app.tap('保存')
+    await app.waitForText('验证码错误')
+    await app.type('请输入验证码(必填)', '123456')
+    await app.tap('保存')
+    await app.waitForRoute('pagesC/pages/Teamleader/Headcenter')
+    await app.waitForText('团长ID：301')
+  })
+
+  test('a member applies with a code and an area', async () => {
+    const app = await browser.open('pages/login/login')
+    await app.logIn()
+    await app.page.waitForTimeout(2500)
+    // No screen links here: the member opens the address.
+    // A fresh load (not a hash change), keeping the login in storage.
+    await app.page.goto(browser.baseUrl() + '?open=1#/pagesC/pages/Teamleader/establish')
+    await app.waitForRoute('pagesC/pages/Teamleader/establish')
+    await app.type('请输入小助手姓名', '王小二')
+    await app.type('请输入联系电话', '13912345678')
+    await app.tap('获取验证码')
+    await app.waitForText(/已发送（\d+\)/)
+    await app.type('请输入验证码(必填)', '123456')
+    await app.page.waitForTimeout(1800)
+    await app.tap('请选择区域')
+    await app.page.waitForTimeout(500)
+    await app.tap('确认')
+    await app.waitForText('东区')
+    await app.tap('保存')
+    await app.waitForRoute('pages/home/Personal_Center')
+  })
+})
