@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createSandbox, type Sandbox } from '../app'
+import { callSandbox } from '../testing'
+import { fuelOrderArea } from './fuel_orders'
+import { voucherArea } from './voucher'
+
+let sb: Sandbox
+let key: string
+let other: string
+beforeEach(() => {
+  sb = createSandbox()
+  key = sb.state.issueToken(sb.state.memberByPhone('13800000001')!)
+  other = sb.state.issueToken(sb.state.memberByPhone('13800000002')!)
+})
+
+const call = (act: string, op: string, fields: Record<string, string>, as = key) => callSandbox(sb, act, op, fields, { method: 'GET', key: as })
+const order = (fields: Record<string, string>, as = key) => call('member_ejy_buy', 'buy_step2', { stationId: 'S01', oilgunCode: '1', totalAmount: '200.00', userCouponId: '', ...fields }, as)
+
+describe('fuel buying', () => {
+  it('makes one unpaid order a call, spending a usable coupon once', async () => {
+    const first = await order({ userCouponId: 'EJY10001' })
+    const sn = (first.datas as { order_info: { order_sn: string } }).order_info.order_sn
+    expect(fuelOrderArea(sb.state).bySn(sn)).toMatchObject({ order_state: 'unpaid', oil_no: '92#', order_amount: 20000 })
+    expect(await order({ userCouponId: 'EJY10001' })).toMatchObject({ message: '优惠券不可用' })
+    expect(await order({ userCouponId: 'EJY10004' })).toMatchObject({ message: '优惠券不可用' })
+    expect(await order({ userCouponId: 'EJY10002' }, other)).toMatchObject({ message: '优惠券不可用' })
+  })
+
+  it.each([
+    [{ oilgunCode: '9' }, '油枪不存在'],
+    [{ stationId: 'S02', oilgunCode: '6' }, '油枪不存在'],
+    [{ totalAmount: '0' }, '请输入正确的加油金额'],
+    [{ totalAmount: 'NaN' }, '请输入正确的加油金额'],
+  ])('refuses %j', async (fields, message) => {
+    expect(await order(fields)).toMatchObject({ message })
+  })
+
+  it('shows a receipt only for the member’s paid order', async () => {
+    expect(await call('member_ejy_buy', 'pay_success', { order_sn: 'E7700000002' })).toMatchObject({ datas: { order_info: { oilgunCode: '5', oilCode: '95', payAmount: '150.00' } } })
+    expect(await call('member_ejy_buy', 'pay_success', { order_sn: 'E7700000002' }, other)).toMatchObject({ message: '订单不存在' })
+  })
+
+  it('claims the coupon activity once and adds its coupons', async () => {
+    const before = voucherArea(sb.state).fuelCouponsOf('1001').length
+    expect(await call('member_ejy_coupon', 'send', { sourceId: 'EJY2027' })).toMatchObject({ error_code: 0 })
+    expect(await call('member_ejy_coupon', 'send', { sourceId: 'EJY2027' })).toMatchObject({ message: '您已领取过该活动的优惠券' })
+    expect(voucherArea(sb.state).fuelCouponsOf('1001')).toHaveLength(before + 2)
+    expect(await call('ejy_station', 'stationListPage', { location: '121.4,31.2' })).toMatchObject({ datas: { coupon: { has_send: 1 } } })
+  })
+})
