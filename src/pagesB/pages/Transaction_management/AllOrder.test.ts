@@ -192,6 +192,8 @@ describe('actions of a store order', () => {
     await tapIn(20008, '核销')
     expect(sandbox.callsTo('member_order', 'getVerificationCode')[0]).toMatchObject({ method: 'GET', fields: { verification_code: '80012345' } })
     const popup = document.querySelector('[data-popup="verify"]')!
+    // The sandbox draws the code picture asynchronously; a loaded machine needs a few more turns.
+    for (let turn = 0; turn < 50 && !popup.querySelector('img'); turn++) await app.flush()
     expect(popup.querySelector('img')?.getAttribute('src')).toMatch(/\/data\/upload\/sandbox\/.+\.png$/)
     expect(popup.textContent).toContain('核销码：80012345')
   })
