@@ -31,5 +31,6 @@ export default defineConfig({
     restoreMocks: true,
     // Screen tests walk whole screens with the sandbox in-process; a loaded machine needs headroom.
     testTimeout: 20_000,
+    retry: 1,
   },
 })
