@@ -22,3 +22,9 @@ export function showRefusal(reply: Reply | undefined, fallback = ''): void {
   const title = asText(reply.message) || fallback
   if (title) void showToast({ title, icon: 'none' })
 }
+
+/** A refused form with free text: a failed signature check means the text held characters the backend refuses. */
+export function refusalText(message: unknown): string {
+  const text = asText(message)
+  return text.includes('接口签名验证失败') ? '非法字符' : text
+}

@@ -97,8 +97,3 @@ export const FIRST_STEP = (labels: number): Progress => ({
   fill: { percent: 0, reached: 1 },
 })
 
-/** The backend's refusal of a form with free text: a failed signature check means characters it refuses. */
-export function refusalText(message: unknown): string {
-  const text = asText(message)
-  return text.includes('接口签名验证失败') ? '非法字符' : text
-}

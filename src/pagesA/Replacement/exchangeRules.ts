@@ -118,11 +118,6 @@ export function saveOf(mode: Mode, form: FormState): Save {
   }
 }
 
-/** What a refused save shows: a signature failure means the text held something the backend would not sign. */
-export function refusalText(message: unknown): string {
-  const text = asText(message)
-  return text.includes('接口签名验证失败') ? '非法字符' : text
-}
 
 export const MAX_PICTURES = 3
 

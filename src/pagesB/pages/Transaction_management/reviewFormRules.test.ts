@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { evaluateImage, refusalText, reviewedLine, uploadReply } from './reviewFormRules'
+import { refusalText } from '@/common/reply'
+import { evaluateImage, reviewedLine, uploadReply } from './reviewFormRules'
 
 describe('review form rules', () => {
   it.each([

@@ -53,8 +53,3 @@ export function evaluateImage(slots: readonly (PictureSlot | undefined)[]): stri
     .join(',')
 }
 
-/** The backend's refusal of a review as shown: a failed signature check means the text held characters it refuses. */
-export function refusalText(message: unknown): string {
-  const text = asText(message)
-  return text.includes('接口签名验证失败') ? '非法字符' : text
-}
