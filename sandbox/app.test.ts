@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request as httpRequest } from '@/platform/http'
 import { useSandbox, type SandboxHarness } from '../tests/harness/sandbox'
-import { sandboxServes, timeFresh } from './app'
+import { createSandbox, sandboxServes, timeFresh } from './app'
 import { callSandbox, signedFields } from './testing'
 import { expectedSignature } from './signature'
 import { config } from '../src/config'
@@ -222,5 +222,15 @@ describe('test hook for browser flows', () => {
   ])('refuses a script that is %s', async (_name, body) => {
     const response = await sb.app.fetch(new Request('http://sandbox.test/sandbox-test/script', { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) }))
     expect(response.status).toBe(400)
+  })
+})
+
+describe('map tiles', () => {
+  it('serves a drawn tile and nothing for a malformed address', async () => {
+    const { app } = createSandbox()
+    const tile = await app.request('/map-tiles/16/53344/28410.svg')
+    expect(tile.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await tile.text()).toMatch(/^<svg /)
+    expect((await app.request('/map-tiles/16/x/1.svg')).status).toBe(404)
   })
 })

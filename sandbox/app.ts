@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono'
 import { config } from '../src/config'
 import { findHandler } from './acts'
 import type { ActContext } from './acts/types'
-import { CHAT_PAGE, PORTAL_PAGE, SHARE_PAGE, publicFile, publicResponse } from './pages'
+import { CHAT_PAGE, PORTAL_PAGE, SHARE_PAGE, mapTile, publicFile, publicResponse } from './pages'
 import { ERROR_SIGNATURE, ERROR_STALE_TIME, ERROR_UNKNOWN_OP, MAX_TIME_SKEW_S, Refusal, fail, notLoggedIn, type ReplyBody } from './reply'
 import { Scripts, scriptedResponse, type ScriptMatch, type ScriptOutcome } from './scripting'
 import { parseMultipart } from './multipart'
@@ -42,7 +42,7 @@ export interface Sandbox {
 }
 
 /** Paths the sandbox answers besides the files under sandbox/public/. */
-const OWN_PREFIXES = ['/mobile/', '/data/', '/portal/', '/chat/', '/h5/']
+const OWN_PREFIXES = ['/mobile/', '/data/', '/portal/', '/chat/', '/h5/', '/map-tiles/']
 /** Lets a browser flow script the sandbox it runs against; served by the sandbox build only. */
 export const TEST_HOOK_PREFIX = '/sandbox-test/'
 
@@ -176,6 +176,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.get('/chat/*', (c) => c.html(CHAT_PAGE))
   app.get('/h5/*', (c) => c.html(SHARE_PAGE))
   app.get('/h5', (c) => c.html(SHARE_PAGE))
+  app.get('/map-tiles/:z/:x/:y', (c) => {
+    const [z, x, y] = [c.req.param('z'), c.req.param('x'), c.req.param('y').replace(/\.svg$/, '')].map(Number)
+    if (![z, x, y].every(Number.isInteger)) return c.notFound()
+    return c.body(mapTile(z, x, y), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' })
+  })
 
   if (testHookServed()) {
     app.post(`${TEST_HOOK_PREFIX}script`, async (c) => {

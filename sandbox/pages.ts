@@ -103,3 +103,16 @@ export const CHAT_PAGE = page(
 )
 
 export const SHARE_PAGE = page('分享页面', '<h1>分享页面（沙盒）</h1><p>请在应用中打开查看详情。</p>')
+
+/** Tiles of the sandbox's map: a plain street grid, a few blocks of green, drawn by tile position. */
+export function mapTile(z: number, x: number, y: number): string {
+  const hash = (a: number, b: number) => (((a * 73856093) ^ (b * 19349663) ^ (z * 83492791)) >>> 0) % 7
+  const blocks: string[] = []
+  for (let i = 0; i < 4; i++) {
+    for (let j = 0; j < 4; j++) {
+      const fill = hash(x * 4 + i, y * 4 + j) === 0 ? '#d7ecd0' : hash(x * 4 + i, y * 4 + j) === 1 ? '#e6e1d6' : '#efece6'
+      blocks.push(`<rect x="${i * 64 + 4}" y="${j * 64 + 4}" width="56" height="56" rx="4" fill="${fill}"/>`)
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><rect width="256" height="256" fill="#ffffff"/>${blocks.join('')}</svg>`
+}

@@ -162,6 +162,8 @@ export interface Config {
   updateHost: string
   /** Centre of the park's map. */
   parkCentre: { latitude: number; longitude: number }
+  /** Tile address template of the map view ("{z}/{x}/{y}"); empty draws the map on a plain ground. */
+  mapTiles: string
   /** The rights notice at the foot of the about page; empty shows the app's own. */
   rightsNotice: string
   /** Forces the platform name ("android", "ios"); empty reads it from the device. */
@@ -202,6 +204,7 @@ export const config: Config = {
   groupSite: setting('VITE_GROUP_SITE'),
   updateHost: setting('VITE_UPDATE_HOST'),
   parkCentre: parseParkCentre(given(env, 'VITE_PARK_CENTRE')),
+  mapTiles: given(env, 'VITE_MAP_TILES') || (sandboxBuild ? '/map-tiles/{z}/{x}/{y}.svg' : ''),
   rightsNotice: given(env, 'VITE_RIGHTS_NOTICE'),
   platform: setting('VITE_PLATFORM'),
   sandbox: sandboxBuild,

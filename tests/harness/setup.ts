@@ -6,6 +6,7 @@ import { useSystemDriver } from '@/platform/system'
 import { useLocationDriver } from '@/platform/location'
 import { useTransport } from '@/platform/http'
 import { useRichEditorDriver } from '@/platform/richEditor'
+import { installMapsFake } from './fakes/maps'
 
 config.global.config.warnHandler = (message: string, _instance: unknown, trace: string) => {
   throw new Error(`Vue warning: ${message}${trace}`)
@@ -16,6 +17,8 @@ beforeEach(() => {
   useSystemDriver(undefined)
   useLocationDriver(undefined)
   useRichEditorDriver(undefined)
+  // jsdom cannot lay out a real map; a test that looks at one installs its own fake.
+  installMapsFake()
   // A test without the sandbox has no backend: its calls fail as a lost connection would, off the network.
   useTransport(() => Promise.reject(new TypeError('Failed to fetch')))
 })

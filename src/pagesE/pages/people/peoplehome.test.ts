@@ -3,14 +3,17 @@ import { hwkurl, imageurl } from '@/common/appMembers'
 import { config, parseParkCentre } from '@/config'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
+import { installMapsFake, type MapsFake } from '../../../../tests/harness/fakes/maps'
 import { periodicalAddress, tileTarget } from './peopleLinks'
 
 let sandbox: SandboxHarness
 let app: OpenApp
+let maps: MapsFake
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   sandbox = useSandbox()
+  maps = installMapsFake()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -39,12 +42,7 @@ describe('newcomer area', () => {
     const video = app.wrapper.find('video')
     expect(video.attributes('poster')).toMatch(/video_thumb\.png$/)
     expect(video.attributes('src')).toMatch(/park\.mp4$/)
-    const map = app.wrapper.find('[data-map]')
-    expect([map.attributes('data-latitude'), map.attributes('data-longitude'), map.attributes('data-zoom')]).toEqual([
-      String(config.parkCentre.latitude),
-      String(config.parkCentre.longitude),
-      '16',
-    ])
+    expect(maps.scene).toMatchObject({ center: config.parkCentre, zoom: 16, showLocation: true })
   })
 
   it('cleans the introduction before it shows', async () => {
