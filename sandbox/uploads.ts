@@ -42,12 +42,14 @@ const STORED_NAME_FIELDS: Record<string, string> = {
   'member_phy_evaluate/upload_image': 'file',
   'member_complain/upload_pic': 'file_path',
   'member_inform/upload_pic': 'file_path',
+  'distribution/shopAuthUpload': 'file_path',
 }
 
 /** Endpoints whose forms read the file's fields one level down, under this name of `datas`. */
 const WRAPPED_UNDER: Record<string, string> = {
   'member_complain/upload_pic': 'fileInfo',
   'member_inform/upload_pic': 'fileInfo',
+  'distribution/shopAuthUpload': 'fileInfo',
 }
 
 /** Endpoints whose forms read the file's address under another field than `file_url`. */

@@ -113,7 +113,7 @@ export function distributionArea(state: SandboxState) {
 const text = (value: string | undefined) => (value ?? '').trim()
 
 /** Goods worth promoting: those that pay a commission. */
-function promotable(state: SandboxState): Goods[] {
+export function promotable(state: SandboxState): Goods[] {
   return goodsArea(state).goods.filter((g) => toCents(g.commission) > 0 && g.gc_id !== BULK_CLASS)
 }
 
@@ -140,16 +140,24 @@ function getGoodsList(ctx: ActContext): ReplyBody {
   })
 }
 
+/** Puts one goods into the store (`addGoods`) or takes one out (`delGoods`): exactly one of them names it. */
 function submitShopGoods(ctx: ActContext): ReplyBody {
   const member = ctx.member()
   const distribution = distributionArea(ctx.state)
   if (!distribution.isDistributor(member.member_id)) return fail('您还不是掌柜，请先申请')
-  const goodsId = text(ctx.fields.addGoods)
-  const goods = promotable(ctx.state).find((g) => String(g.goods_id) === goodsId)
-  if (!goods) return fail('该商品不可分销')
   const record = distribution.recordOf(member.member_id)
-  if (record.shop_goods.includes(goodsId)) return fail('该商品已在您的小店中')
-  record.shop_goods.push(goodsId)
+  const adding = text(ctx.fields.addGoods)
+  const removing = text(ctx.fields.delGoods)
+  if ((adding === '') === (removing === '')) return fail('商品参数错误')
+  if (removing !== '') {
+    if (!record.shop_goods.includes(removing)) return fail('该商品不在您的小店中')
+    record.shop_goods = record.shop_goods.filter((id) => id !== removing)
+    return ok({})
+  }
+  const goods = promotable(ctx.state).find((g) => String(g.goods_id) === adding)
+  if (!goods) return fail('该商品不可分销')
+  if (record.shop_goods.includes(adding)) return fail('该商品已在您的小店中')
+  record.shop_goods.push(adding)
   return ok({})
 }
 
