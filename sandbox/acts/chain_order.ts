@@ -20,6 +20,8 @@ interface Placed {
   pay_sn: string
   group_buy_id: string
   SpellGroup_sn: string
+  /** "ziti" pick-up or "kuaidi" delivery, as ordered. */
+  head_physical_mode?: string
 }
 
 export function chainOrderArea(state: SandboxState) {
@@ -144,6 +146,7 @@ export function chainOrder(ctx: ActContext, goodsType: 1 | 2): ReplyBody {
     pay_sn,
     group_buy_id: chain.group_buy_id,
     SpellGroup_sn: joined.SpellGroup_sn,
+    head_physical_mode: mode,
   })
   return ok({ pay_sn })
 }
@@ -192,13 +195,26 @@ function sharePartaker(ctx: ActContext): ReplyBody {
     member_list: buyers,
     group_buy_people: chain.group_bought_people,
     need_people: group?.need_num ?? 0,
+    activity_type: chain.activity_type,
+    SpellGroup_sn: placed.SpellGroup_sn,
     order_info: {
       order_id: order.order_id,
       group_buy_id: chain.group_buy_id,
+      head_id: chain.head_id,
       goods_type: placed.goods_type,
       SpellGroup_sn: placed.SpellGroup_sn,
       group_number: group ? buyers.length + group.need_num : 0,
-      extend_order_goods: order.goods.map((g) => ({ goods_image: g.goods_image_url, goods_name: g.goods_name, goods_price: yuanText(g.goods_price), goods_num: g.goods_num })),
+      extend_order_goods: order.goods.map((g) => {
+        const listed = chain.goods.find((c) => c.goods_id === g.goods_id)
+        return {
+          goods_image: g.goods_image_url,
+          goods_name: g.goods_name,
+          goods_price: yuanText(g.goods_price),
+          goods_costprice: listed?.goods_line_price ?? yuanText(g.goods_price),
+          goods_type: listed?.goods_type ?? placed.goods_type,
+          goods_num: g.goods_num,
+        }
+      }),
     },
   })
 }

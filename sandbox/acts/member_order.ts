@@ -8,6 +8,7 @@ import fixture from '../fixtures/member_order.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { UPLOAD_PATH } from '../uploads'
+import { chainListFields, chainPurchaseFields } from './chain_purchase'
 import { headArea } from './head'
 import { chargeArea } from './member_payment'
 import { ORDER_STATE, orderArea, type SandboxOrder } from './orders'
@@ -326,6 +327,7 @@ function storeOrderRecord(ctx: ActContext, order: SandboxOrder) {
     need_people: detail.need_people,
     group_status: detail.group_status,
     group_number: detail.group_number,
+    ...(order.order_type === CHAIN_ORDER ? chainListFields(ctx.state, order, detail) : {}),
     group_buy_info: detail.group_buy_state ? { group_buy_state: detail.group_buy_state } : '',
     tail_pay_start_time: detail.tail_pay_start_time,
     tail_pay_end_time: detail.tail_pay_end_time,
@@ -413,8 +415,10 @@ function showOrder(ctx: ActContext): ReplyBody {
   const detail = memberOrderArea(ctx.state).detailOf(order)
   const store = stores[order.store_id] ?? { store_phone: '', live_store_address: '', sobot_sysnum: '', store_presales: [] }
   const address = order.address
+  const { extend_address, ...chainFields } = order.order_type === CHAIN_ORDER ? chainPurchaseFields(ctx.state, ctx.origin, order, detail) : { extend_address: undefined }
   return ok({
     order_info: {
+      ...chainFields,
       order_id: order.order_id,
       order_sn: order.order_sn,
       add_time: order.add_time,
@@ -439,6 +443,7 @@ function showOrder(ctx: ActContext): ReplyBody {
           ? { phone: address.mob_phone, mob_phone: address.mob_phone, address: `${address.area_info} ${address.address}` }
           : { phone: order.pickup?.phone ?? '', mob_phone: order.pickup?.phone ?? '', address: '' },
         order_message: order.message,
+        ...(extend_address ? { extend_address } : {}),
       },
       phy_info: order.pickup ? { phy_name: order.pickup.phy_name, phy_phone: detail.phy_phone, phy_address: detail.phy_address } : '',
       store_name: order.store_name,
