@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chainCountdownText, clockText, countdownParts } from './countdown'
+import { cardCountdown, chainCountdownText, clockText, countdownParts } from './countdown'
 
 describe('countdown texts', () => {
   it.each([
@@ -32,5 +32,22 @@ describe('chain countdown text', () => {
     [Number.NaN, '已结束'],
   ])('%s seconds read %j', (left, text) => {
     expect(chainCountdownText(left)).toBe(text)
+  })
+})
+
+describe('card countdown', () => {
+  const now = 1_700_000_000_900 // the clock's second counts, its milliseconds do not
+  it.each([
+    [1_700_000_000 + 30 * 3600, '30:00:00'],
+    [1_700_000_000 + 100 * 3600 + 61, '100:01:01'],
+    [String(1_700_000_000 + 9), '00:00:09'],
+    [1_700_000_000, '00:00:00'],
+    [1_700_000_000 - 1, undefined],
+    ['', undefined],
+    [null, undefined],
+    ['soon', undefined],
+  ])('to %j reads %s', (end, text) => {
+    const parts = cardCountdown(end, now)
+    expect(parts && `${parts.hours}:${parts.minutes}:${parts.seconds}`).toBe(text)
   })
 })

@@ -1,5 +1,6 @@
 // Countdown texts of promotions, chains and spell groups: hours are not wrapped at a day, so 50
 // hours left read "50".
+import { asNumber } from './values'
 
 const two = (n: number) => (n < 10 ? '0' + n : String(n))
 
@@ -36,4 +37,14 @@ export function chainCountdownText(secondsLeft: number): string {
   const minutes = two(Math.floor((secondsLeft % 3600) / 60))
   const seconds = two(Math.floor(secondsLeft % 60))
   return days !== 0 ? `${days}天  ${hours}时    ${minutes}分    ${seconds}秒` : `${hours}  :  ${minutes}  :  ${seconds}`
+}
+
+/**
+ * A card's countdown (pre-sale, bargain and spell-group lists): whole seconds from the clock's whole
+ * second to `endSeconds`, as two-digit parts; undefined once that is below 0 or the end is no number.
+ */
+export function cardCountdown(endSeconds: unknown, nowMs: number): CountdownParts | undefined {
+  const left = asNumber(endSeconds) - Math.floor(nowMs / 1000)
+  if (!Number.isFinite(left) || left < 0) return undefined
+  return countdownParts(left)
 }
