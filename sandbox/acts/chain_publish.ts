@@ -1,0 +1,440 @@
+// A leader publishing and editing chains: purchase-limit rules, the leader's pre-deposit balance,
+// the chain record of a publish or an edit, and removing one goods from a published chain. The chain
+// itself joins the team-leader area (and what buyers see, the chain area); what only its publisher
+// reads back (logistics, phone, rewards, tiers, limits) lives here, by chain id.
+import fixture from '../fixtures/chain_publish.json'
+import { fail, ok, Refusal, type ReplyBody } from '../reply'
+import type { SandboxState } from '../state'
+import { UPLOAD_PATH, uploadOf } from '../uploads'
+import { chainArea, type ChainDetail } from './chain'
+import { goodsArea } from './goods'
+import { headArea, ownLeader, pictureAddress, type Chain, type ChainGoods, type Leader } from './head'
+import { timeText } from './head_search'
+import { leaderGoodsArea } from './leader_goods'
+import type { ActContext, ActTable } from './types'
+
+export interface Tier {
+  man: string
+  jian: string
+}
+
+export interface ChainExtra {
+  physical_mode: string
+  service_tel: string
+  share_commission_amount: string
+  share_commission_price: string
+  commission_rate: string
+  remark: string
+  group_buy_people: string
+  full_sub: Tier[]
+  /** Purchase-limit rule of each goods, by goods id; 0 for none. */
+  restrictions: Record<string, number>
+}
+
+interface Rule {
+  restriction_id: number | string
+  title: string
+}
+
+interface PublishArea {
+  rules: Rule[]
+  /** Pre-deposit balance in yuan text, by head id. */
+  balances: Map<string, string>
+  extras: Map<string, ChainExtra>
+}
+
+type ExtraSeed = Omit<ChainExtra, 'commission_rate'> & { commission_rate: string | number }
+
+export function publishArea(state: SandboxState): PublishArea {
+  return state.domain('chain_publish', () => ({
+    rules: fixture.rule_list.map((r) => ({ ...r })),
+    balances: new Map(Object.entries(fixture.balances)),
+    extras: new Map(
+      Object.entries(fixture.chains as Record<string, ExtraSeed>).map(([id, seed]) => [
+        id,
+        { ...seed, commission_rate: String(seed.commission_rate), full_sub: seed.full_sub.map((t) => ({ ...t })), restrictions: { ...seed.restrictions } },
+      ]),
+    ),
+  }))
+}
+
+const PICTURE_UPLOAD = 'head_groupbuy/image_upload'
+const PHONE = /^1[3456789]\d{9}$/
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
+const AMOUNT = /^\d+(\.\d{1,2})?$/
+const WHOLE = /^\d+$/
+const KINDS = ['1', '2']
+const MODES = ['ziti', 'kuaidi']
+
+const field = (ctx: ActContext, name: string) => (ctx.fields[name] ?? '').trim()
+const refuse = (message: string): never => {
+  throw new Refusal(fail(message))
+}
+
+/** Midnight of a "yyyy-mm-dd" day in China time, as Unix seconds; undefined for anything else. */
+function daySeconds(text: string): number | undefined {
+  const match = DAY.exec(text)
+  if (!match) return undefined
+  const [y, m, d] = match.slice(1).map(Number)
+  const at = Date.UTC(y, m - 1, d) / 1000 - 8 * 3600
+  const back = new Date((at + 8 * 3600) * 1000)
+  return back.getUTCFullYear() === y && back.getUTCMonth() === m - 1 && back.getUTCDate() === d ? at : undefined
+}
+
+const ALLOWED_TAGS = new Set(['p', 'br', 'div', 'span', 'strong', 'b', 'em', 'i', 'u', 'img', 'h1', 'h2', 'h3', 'ul', 'ol', 'li', 'blockquote'])
+const escapeText = (text: string) => text.replace(/&(?!(#\d+|#x[0-9a-f]+|[a-z]+);)/gi, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
+const unescapeAttr = (text: string) => text.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&')
+
+/** Keeps formatting tags and pictures: no attributes but a picture's http(s) or own-origin address and its size. */
+export function cleanDescription(html: string): string {
+  let out = ''
+  let at = 0
+  const tag = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g
+  // Whole blocks whose content must go as well.
+  const stripped = html.replace(/<(script|style|iframe|object|template|noscript)\b[\s\S]*?<\/\1\s*>/gi, '')
+  for (let match = tag.exec(stripped); match; match = tag.exec(stripped)) {
+    out += escapeText(stripped.slice(at, match.index))
+    at = tag.lastIndex
+    const [, closing, rawName, attrs] = match
+    const name = rawName.toLowerCase()
+    if (!ALLOWED_TAGS.has(name)) continue
+    if (closing) {
+      if (name !== 'img' && name !== 'br') out += `</${name}>`
+      continue
+    }
+    if (name !== 'img') {
+      out += `<${name}>`
+      continue
+    }
+    const src = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attrs)
+    const address = src ? unescapeAttr(src[1] ?? src[2] ?? src[3] ?? '').trim() : ''
+    if (!/^(https?:\/\/|\/(?!\/))/i.test(address)) continue
+    const style = /\sstyle\s*=\s*"([^"]*)"/i.exec(attrs)?.[1] ?? ''
+    const sizes = style
+      .split(';')
+      .map((part) => part.trim().toLowerCase().replace(/\s+/g, ''))
+      .filter((part) => /^(width|height):(auto|\d+(\.\d+)?(px|%))$/.test(part))
+    out += `<img src="${escapeAttr(address)}"${sizes.length ? ` style="${sizes.join(';')}"` : ''}>`
+  }
+  return out + escapeText(stripped.slice(at))
+}
+
+function ruleIds(area: PublishArea): Set<string> {
+  return new Set(area.rules.map((r) => String(r.restriction_id)))
+}
+
+interface SentGoods {
+  goods: ChainGoods
+  restriction: number
+}
+
+function parseJson(text: string, message: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return refuse(message)
+  }
+}
+
+/** A picture the leader may name: one of the chain's own, or an upload of this member from the goods editor. */
+function pictureOf(ctx: ActContext, name: string, held: ChainGoods | undefined, fallback: string): string {
+  if (name === '') return held?.goods_image ?? fallback
+  if (held && (held.goods_image === name || held.goods_image.endsWith('/' + name))) return held.goods_image
+  const upload = uploadOf(ctx.state, name)
+  if (!upload || upload.memberId !== ctx.member().member_id || upload.endpoint !== PICTURE_UPLOAD) return refuse('商品图片无效')
+  return UPLOAD_PATH + name
+}
+
+function sentGoods(ctx: ActContext, leader: Leader, held: Chain | undefined): SentGoods[] {
+  const list = parseJson(field(ctx, 'goods_data'), '商品数据格式错误')
+  if (!Array.isArray(list)) return refuse('商品数据格式错误')
+  if (!list.length) return refuse('请添加商品')
+  const rules = ruleIds(publishArea(ctx.state))
+  const seen = new Set<string>()
+  return list.map((raw): SentGoods => {
+    const row = (raw ?? {}) as Record<string, unknown>
+    const text = (name: string) => (row[name] === undefined || row[name] === null ? '' : String(row[name]).trim())
+    const id = text('goods_id')
+    const kind = text('goods_type')
+    if (id === '' || !KINDS.includes(kind)) return refuse('商品数据格式错误')
+    if (seen.has(`${kind}:${id}`)) return refuse('商品重复添加')
+    seen.add(`${kind}:${id}`)
+    const kept = held?.goods.find((g) => g.goods_id === id && String(g.goods_type) === kind)
+    let name = text('goods_name')
+    let image: string
+    if (kind === '1') {
+      const goods = goodsArea(ctx.state).byId(id)
+      if (!goods && !kept) return refuse('商品不存在')
+      name ||= goods?.goods_name ?? kept!.goods_name
+      image = pictureOf(ctx, text('goods_image'), kept, goods ? `/data/upload/shop/goods/${goods.image}` : '')
+    } else {
+      const own = leaderGoodsArea(ctx.state).ownGoods(leader.head_id, id)
+      if (!own && !kept) return refuse('商品不存在')
+      name ||= own?.goods_name ?? kept!.goods_name
+      image = pictureOf(ctx, text('goods_image'), kept, own?.image ?? '')
+    }
+    const price = text('goods_price')
+    const line = text('goods_line_price')
+    const store = text('goods_store')
+    if (!AMOUNT.test(price) || Number(price) <= 0) return refuse(`请设置“${name}”的团购价`)
+    if (line !== '' && !AMOUNT.test(line)) return refuse(`“${name}”的划线价格式错误`)
+    if (!WHOLE.test(store)) return refuse(`“${name}”的库存格式错误`)
+    const rule = text('goods_restriction_rule') || '0'
+    if (rule !== '0' && !rules.has(rule)) return refuse('限购规则不存在')
+    return {
+      goods: {
+        goods_id: id,
+        goods_name: name,
+        goods_image: image,
+        goods_type: Number(kind),
+        goods_price: Number(price).toFixed(2),
+        goods_line_price: line === '' ? '' : Number(line).toFixed(2),
+        goods_store: Number(store),
+      },
+      restriction: Number(rule),
+    }
+  })
+}
+
+function sentTiers(ctx: ActContext): Tier[] {
+  const text = field(ctx, 'full_sub')
+  const value = text === '' ? '' : parseJson(text, '满减设置格式错误')
+  if (value === '') return []
+  if (!Array.isArray(value)) return refuse('满减设置格式错误')
+  return value.map((raw) => {
+    const tier = (raw ?? {}) as Record<string, unknown>
+    const man = String(tier.man ?? '').trim()
+    const jian = String(tier.jian ?? '').trim()
+    if (!AMOUNT.test(man) || !AMOUNT.test(jian) || Number(jian) <= 0 || Number(jian) >= Number(man)) return refuse('满减金额设置有误')
+    return { man, jian }
+  })
+}
+
+interface SentChain {
+  title: string
+  kind: number
+  start: number
+  end: number
+  desc: string
+  goods: SentGoods[]
+  extra: ChainExtra
+}
+
+/** The chain record as a real backend checks it; a refusal changes nothing. */
+function sentRecord(ctx: ActContext, leader: Leader, held: Chain | undefined): SentChain {
+  const title = field(ctx, 'group_buy_title')
+  if (title === '') refuse('请设置标题名')
+  if (title.length > 50) refuse('标题不能超过50个字')
+  const kind = field(ctx, 'activity_type')
+  if (!KINDS.includes(kind)) refuse('活动类型不正确')
+  if (held && String(held.activity_type) !== kind) refuse('活动类型不能修改')
+  const start = daySeconds(field(ctx, 'activity_start_time'))
+  const endDay = daySeconds(field(ctx, 'activity_end_time'))
+  if (start === undefined) refuse('请选择活动开始时间')
+  if (endDay === undefined) refuse('请选择活动结束时间')
+  // The end day counts whole.
+  const end = endDay! + 86399
+  if (end < start!) refuse('活动结束时间不能早于开始时间')
+  const mode = field(ctx, 'physical_mode')
+  if (!MODES.includes(mode)) refuse('请选择物流方式')
+  const tel = field(ctx, 'service_tel')
+  if (!PHONE.test(tel)) refuse('手机号码格式错误')
+  const people = field(ctx, 'group_buy_people')
+  if (kind === '1' && (!WHOLE.test(people) || Number(people) < 2)) refuse('拼团人数至少为2人')
+  const amount = field(ctx, 'share_commission_amount')
+  const price = field(ctx, 'share_commission_price')
+  if (!AMOUNT.test(amount) || !AMOUNT.test(price)) refuse('分享奖励金额格式错误')
+  const rate = field(ctx, 'commission_rate')
+  if (!/^\d+(\.\d+)?$/.test(rate) || Number(rate) > 100) refuse('佣金比例应在0到100之间')
+  const remark = field(ctx, 'remark')
+  if (remark === '') refuse('请填写备注')
+  const goods = sentGoods(ctx, leader, held)
+  const tiers = sentTiers(ctx)
+  return {
+    title,
+    kind: Number(kind),
+    start: start!,
+    end,
+    desc: cleanDescription(ctx.fields.group_buy_desc ?? ''),
+    goods,
+    extra: {
+      physical_mode: mode,
+      service_tel: tel,
+      share_commission_amount: amount,
+      share_commission_price: price,
+      commission_rate: rate,
+      remark,
+      group_buy_people: kind === '1' ? people : '',
+      full_sub: tiers,
+      restrictions: Object.fromEntries(goods.map((g) => [g.goods.goods_id, g.restriction])),
+    },
+  }
+}
+
+/** What buyers see of the sent goods: one class of single goods, limits as the rules say. */
+function buyerClasses(chain: Chain, rules: Rule[], restrictions: Record<string, number>): ChainDetail['classes'] {
+  return [
+    {
+      class_name: chain.activity_type === 1 ? '拼团商品' : '团购商品',
+      items: chain.goods.map((g, i) => {
+        const rule = rules.find((r) => String(r.restriction_id) === String(restrictions[g.goods_id] ?? 0))
+        const limit = rule ? Number(/(\d+)件/.exec(rule.title)?.[1] ?? 0) : 0
+        return {
+          current_id: `${chain.group_buy_id}${i + 1}`,
+          goods_type: g.goods_type,
+          goods_name: g.goods_name,
+          goods_image: g.goods_image,
+          entries: [
+            {
+              goods_id: g.goods_id,
+              goods_price: g.goods_price,
+              goods_line_price: g.goods_line_price,
+              com_price: '0',
+              goods_store: g.goods_store,
+              is_head: 0,
+              xiangou_rule: rule && limit ? { state: 1, type: rule.title.includes('至少') ? 2 : 1, value: limit } : { state: 0 },
+            },
+          ],
+        }
+      }),
+    },
+  ]
+}
+
+function getRestrictionRule(ctx: ActContext): ReplyBody {
+  ownLeader(ctx)
+  return ok({ rule_list: publishArea(ctx.state).rules.map((r) => ({ ...r })) })
+}
+
+function getHeadPredeposit(ctx: ActContext): ReplyBody {
+  const leader = ownLeader(ctx)
+  return ok({ price: publishArea(ctx.state).balances.get(leader.head_id) ?? '0.00' })
+}
+
+/** The leader's own chain; another leader's is as unknown as a made-up id. */
+function ownChain(ctx: ActContext, leader: Leader): Chain {
+  const id = field(ctx, 'group_buy_id')
+  const chain = id === '' ? undefined : headArea(ctx.state).chainById(id)
+  if (!chain || chain.head_id !== leader.head_id) return refuse('该接龙不存在')
+  return chain
+}
+
+function putGroupBuy(ctx: ActContext): ReplyBody {
+  const leader = ownLeader(ctx)
+  if (field(ctx, 'group_buy_id') !== '') return fail('参数错误')
+  const sent = sentRecord(ctx, leader, undefined)
+  const area = publishArea(ctx.state)
+  const id = String(ctx.state.nextId('chain_publish', 6001))
+  const chain: Chain = {
+    group_buy_id: id,
+    head_id: leader.head_id,
+    group_buy_title: sent.title,
+    activity_type: sent.kind,
+    add_time: timeText(new Date()),
+    group_buy_click: 0,
+    group_bought_people: 0,
+    goods: sent.goods.map((g) => g.goods),
+  }
+  headArea(ctx.state).chains.push(chain)
+  area.extras.set(id, sent.extra)
+  chainArea(ctx.state).details.set(id, {
+    start: sent.start,
+    end: sent.end,
+    desc: sent.desc,
+    classes: buyerClasses(chain, area.rules, sent.extra.restrictions),
+    members: [],
+    groups: [],
+    can_start: true,
+  })
+  return ok({ group_buy_id: id }, { message: '发布成功' })
+}
+
+function editGroupBuy(ctx: ActContext): ReplyBody {
+  const leader = ownLeader(ctx)
+  const chain = ownChain(ctx, leader)
+  const sent = sentRecord(ctx, leader, chain)
+  const area = publishArea(ctx.state)
+  // What buyers already joined stays; the goods and the times are the new ones.
+  const detail = chainArea(ctx.state).detailOf(chain.group_buy_id)!.detail
+  chain.group_buy_title = sent.title
+  chain.goods = sent.goods.map((g) => g.goods)
+  area.extras.set(chain.group_buy_id, sent.extra)
+  Object.assign(detail, { start: sent.start, end: sent.end, desc: sent.desc, classes: buyerClasses(chain, area.rules, sent.extra.restrictions) })
+  return ok('1', { message: '保存成功' })
+}
+
+const EMPTY_EXTRA: ChainExtra = {
+  physical_mode: '',
+  service_tel: '',
+  share_commission_amount: '0',
+  share_commission_price: '0',
+  commission_rate: '',
+  remark: '',
+  group_buy_people: '',
+  full_sub: [],
+  restrictions: {},
+}
+
+function getGroupBuyInfo(ctx: ActContext): ReplyBody {
+  const leader = ownLeader(ctx)
+  const chain = ownChain(ctx, leader)
+  const detail = chainArea(ctx.state).detailOf(chain.group_buy_id)!.detail
+  const extra = publishArea(ctx.state).extras.get(chain.group_buy_id) ?? EMPTY_EXTRA
+  return ok({
+    group_buy_info: {
+      group_buy_id: chain.group_buy_id,
+      group_buy_title: chain.group_buy_title,
+      group_buy_desc: detail.desc,
+      activity_type: chain.activity_type,
+      activity_start_time: detail.start,
+      activity_end_time: detail.end,
+      physical_mode: extra.physical_mode,
+      service_tel: extra.service_tel,
+      share_commission_amount: extra.share_commission_amount,
+      share_commission_price: extra.share_commission_price,
+      // Rates are numbers in the backend's record.
+      commission_rate: extra.commission_rate === '' ? '' : Number(extra.commission_rate),
+      remark: extra.remark,
+      group_buy_people: extra.group_buy_people,
+      full_sub: extra.full_sub.map((t) => ({ ...t })),
+    },
+    goods_list: chain.goods.map((g) => ({
+      goods_id: g.goods_id,
+      goods_name: g.goods_name,
+      goods_price: g.goods_price,
+      goods_line_price: g.goods_line_price,
+      goods_store: g.goods_store,
+      goods_image: g.goods_image.slice(g.goods_image.lastIndexOf('/') + 1),
+      goods_image_url: pictureAddress(ctx.origin, g.goods_image),
+      goods_type: g.goods_type,
+      group_buy_id: chain.group_buy_id,
+      goods_restriction_rule: extra.restrictions[g.goods_id] ?? 0,
+    })),
+  })
+}
+
+function deleteGoods(ctx: ActContext): ReplyBody {
+  const leader = ownLeader(ctx)
+  const kind = field(ctx, 'goods_type')
+  const goodsId = field(ctx, 'group_goods_id')
+  if (goodsId === '') return fail('参数错误')
+  // A goods added on this visit is not stored yet: nothing to remove on this side.
+  if (field(ctx, 'group_buy_id') === '') return ok('1', { message: '移除成功' })
+  const chain = ownChain(ctx, leader)
+  const activity = field(ctx, 'activity_type')
+  if (activity !== '' && activity !== String(chain.activity_type)) return fail('活动类型不正确')
+  const at = chain.goods.findIndex((g) => g.goods_id === goodsId && (kind === '' || String(g.goods_type) === kind))
+  if (at < 0) return fail('该商品不在本次接龙中')
+  if (chain.goods.length === 1) return fail('接龙至少保留一个商品')
+  chain.goods.splice(at, 1)
+  const area = publishArea(ctx.state)
+  const extra = area.extras.get(chain.group_buy_id)
+  if (extra) delete extra.restrictions[goodsId]
+  chainArea(ctx.state).detailOf(chain.group_buy_id)!.detail.classes = buyerClasses(chain, area.rules, extra?.restrictions ?? {})
+  return ok('1', { message: '移除成功' })
+}
+
+export const acts: ActTable = {
+  head_groupbuy: { getRestrictionRule, getHeadPredeposit, putGroupBuy, editGroupBuy, getGroupBuyInfo, deleteGoods },
+}
