@@ -236,7 +236,7 @@ export const routes: RouteRecord[] = [
   { path: 'pagesE/qvlapplet/pintuan/ptxq1', title: '拼团详情' },
   { path: 'pagesE/qvlapplet/pintuan/wdgwj', title: '我的积分' },
   { path: 'pagesE/pages/gasstation/details', title: '加油站' },
-  { path: 'pagesE/pages/gasstation/index', title: '易加油' },
+  { path: 'pagesE/pages/gasstation/index', title: '易加油', ownBar: true },
   { path: 'pagesE/pages/gasstation/paycuss', title: '支付成功' },
   { path: 'pagesE/pages/newLogin/messageYg', title: '员工信息' },
   { path: 'pagesE/pages/newLogin/binding2', title: '员工认证' },

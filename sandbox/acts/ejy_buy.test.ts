@@ -47,4 +47,10 @@ describe('fuel buying', () => {
     expect(voucherArea(sb.state).fuelCouponsOf('1001')).toHaveLength(before + 2)
     expect(await call('ejy_station', 'stationListPage', { location: '121.4,31.2' })).toMatchObject({ datas: { coupon: { has_send: 1 } } })
   })
+
+  it('keeps the claimed coupons of a member who had none', async () => {
+    expect(await call('member_ejy_coupon', 'send', { sourceId: 'EJY2027' }, other)).toMatchObject({ error_code: 0 })
+    const listed = await call('member_ejy_coupon', 'index', { enable_state: '1', curpage: '1' }, other)
+    expect(JSON.stringify(listed.datas)).toContain('满200减10')
+  })
 })

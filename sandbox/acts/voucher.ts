@@ -102,7 +102,11 @@ function seed(state: SandboxState): VoucherArea {
       ownedBy(memberId).unshift(voucher)
       return voucher
     },
-    fuelCouponsOf: (memberId) => fuel.get(memberId) ?? [],
+    fuelCouponsOf(memberId) {
+      let list = fuel.get(memberId)
+      if (!list) fuel.set(memberId, (list = []))
+      return list
+    },
     card(template, memberId) {
       const held = memberId !== undefined && area.claimsOf(memberId).includes(template.voucher_t_id)
       return {
