@@ -114,6 +114,20 @@ describe('deciding', () => {
     expect(app.storage().refundDecided).toBeUndefined()
   })
 
+  it("reloads order management's order list once when it goes back there", async () => {
+    sandbox.signIn(LEADER)
+    app = await openApp({ route: 'pagesC/pages/orderForm/orderAdm', storage: { regimentalId: '301' } })
+    await app.tap('.order-adm__switch button:nth-child(2)')
+    await navigateTo('/pagesC/pages/orderForm/afterSale?order_id=9105&a=0')
+    await app.flush()
+    const before = sandbox.callsTo('head_order', 'orderList').length
+    await app.tap('同意')
+    await app.tap('保存')
+    expect(app.route()?.path).toBe('pagesC/pages/orderForm/orderAdm')
+    expect(sandbox.callsTo('head_order', 'orderList')).toHaveLength(before + 1)
+    expect(app.text()).toContain('同意退款')
+  })
+
   it('stays with its choice and shows the message on a refusal', async () => {
     await open({ order_id: '7701', a: '1' })
     await app.tap('同意')
