@@ -226,3 +226,90 @@ export async function drawPoster(request: PosterRequest): Promise<string> {
     throw error instanceof Error ? failure(`drawPoster:fail ${error.message}`) : error
   }
 }
+
+// ---- scratch surfaces ----
+// A canvas drawn on directly by the screen: rectangles filled and cleared, pixels read back. Drawing
+// units are the canvas's own pixels, which match its laid-out CSS size.
+
+export interface ScratchPoint {
+  x: number
+  y: number
+}
+
+export interface ElementSize {
+  width: number
+  height: number
+}
+
+export interface ScratchSurface {
+  fill(x: number, y: number, width: number, height: number, color: string): void
+  clear(x: number, y: number, width: number, height: number): void
+  /** RGBA bytes of the rectangle, row by row; empty for a rectangle without area. */
+  readPixels(x: number, y: number, width: number, height: number): Promise<Uint8ClampedArray>
+  /** A touch's place on the surface, in drawing units. */
+  pointOf(touch: { clientX: number; clientY: number }): ScratchPoint
+}
+
+export interface ScratchDriver {
+  surface(canvas: HTMLCanvasElement): ScratchSurface
+  elementSize(element: Element): Promise<ElementSize>
+}
+
+const blankSurface = (): ScratchSurface => ({
+  fill() {},
+  clear() {},
+  readPixels: async () => new Uint8ClampedArray(0),
+  pointOf: () => ({ x: 0, y: 0 }),
+})
+
+const browserScratch: ScratchDriver = {
+  surface(canvas) {
+    // The backing store follows the laid-out size, so one drawing unit is one CSS pixel.
+    canvas.width = Math.round(canvas.clientWidth)
+    canvas.height = Math.round(canvas.clientHeight)
+    const context = canvas.getContext('2d', { willReadFrequently: true })
+    if (!context) return blankSurface()
+    return {
+      fill(x, y, width, height, color) {
+        context.fillStyle = color
+        context.fillRect(x, y, width, height)
+      },
+      clear(x, y, width, height) {
+        context.clearRect(x, y, width, height)
+      },
+      async readPixels(x, y, width, height) {
+        const w = Math.floor(width)
+        const h = Math.floor(height)
+        if (w < 1 || h < 1) return new Uint8ClampedArray(0)
+        return context.getImageData(Math.floor(x), Math.floor(y), w, h).data
+      },
+      pointOf(touch) {
+        const box = canvas.getBoundingClientRect()
+        const scaleX = box.width ? canvas.width / box.width : 1
+        const scaleY = box.height ? canvas.height / box.height : 1
+        return { x: (touch.clientX - box.left) * scaleX, y: (touch.clientY - box.top) * scaleY }
+      },
+    }
+  },
+  async elementSize(element) {
+    const box = element.getBoundingClientRect()
+    return { width: box.width, height: box.height }
+  },
+}
+
+let scratchDriver: ScratchDriver = browserScratch
+
+/** Tests install the recording fake; undefined goes back to the browser. */
+export function useScratchDriver(next: ScratchDriver | undefined): void {
+  scratchDriver = next ?? browserScratch
+}
+
+/** A drawing surface over the canvas element; a missing canvas draws nothing and reads nothing. */
+export function scratchSurface(canvas: HTMLCanvasElement | null | undefined): ScratchSurface {
+  return canvas ? scratchDriver.surface(canvas) : blankSurface()
+}
+
+/** The laid-out width and height of an element, in px; 0 by 0 when it is missing. */
+export function elementSize(element: Element | null | undefined): Promise<ElementSize> {
+  return element ? scratchDriver.elementSize(element) : Promise.resolve({ width: 0, height: 0 })
+}
