@@ -20,5 +20,13 @@ const count = writePictures({
     fill(pic, rect(28, 42, 92, 78, 6), '#ffffff')
     fill(pic, rect(36, 54, 84, 60, 2), ORANGE)
   }),
+  // The station list's banner: a pump on an orange ground.
+  'sandbox/public/data/upload/shop/common/ejy_banner.png': big(750, 280, ORANGE, (pic) => {
+    fill(pic, rect(0, 200, 750, 280), '#f07c1a')
+    fill(pic, rect(300, 60, 420, 230, 10), '#ffffff')
+    fill(pic, rect(318, 80, 402, 130, 6), RED)
+    fill(pic, line([[420, 100], [470, 120], [470, 200]], 10), '#ffffff')
+    fill(pic, circle(560, 110, 40), '#ffd36b')
+  }),
 })
 console.log(`${count} pictures written`)
