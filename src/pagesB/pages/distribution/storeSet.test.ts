@@ -23,7 +23,7 @@ async function open(phone = '13800000002'): Promise<void> {
   app = await openApp({ route: ROUTE })
 }
 
-const picture = (row: string) => app.wrapper.find(`[data-picture="${row}"]`).attributes('src')
+const picture = (row: string) => app.wrapper.find(`[data-picture="${row}"]`).attributes('src') ?? ''
 const saves = () => sandbox.callsTo('distribution', 'submitShopInfo').map((c) => c.fields)
 const uploads = () => sandbox.callsTo('distribution', 'shopAuthUpload')
 const toasts = () => app.ui.toasts.map((t) => [t.title, t.icon])
