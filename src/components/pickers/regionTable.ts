@@ -66,3 +66,21 @@ export function regionOfCodes(provinceCode: string, cityCode: string, areaCode: 
     areaCode,
   }
 }
+
+export interface RegionEntry {
+  /** The name. */
+  label: string
+  /** The region code. */
+  value: string
+}
+
+/** The province list: each province's name and code, in the picker's order. */
+export function provinceList(): RegionEntry[] {
+  return provinces.map((code) => ({ label: areaList.province_list[code] ?? '', value: code }))
+}
+
+/** The city list of the province at this position of the province list; empty past its end. */
+export function cityListAt(position: number): RegionEntry[] {
+  const province = provinces[position]
+  return province ? citiesOf(province).map((code) => ({ label: areaList.city_list[code] ?? '', value: code })) : []
+}
