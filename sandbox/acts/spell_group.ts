@@ -2,6 +2,7 @@
 // makes them), plus buyers the sandbox knows only by picture. It closes as a success once it has
 // as many buyers as its size, and as ended (orders refunded) when its time runs out first. A
 // member sees only the groups of their own orders.
+import orderFixture from '../fixtures/member_order.json'
 import fixture from '../fixtures/spell_group.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
@@ -79,7 +80,7 @@ function seedArea(state: SandboxState): Map<string, SpellGroup> {
       shipping_fee: 0,
       discount: 0,
       order_amount: s.price * s.num,
-      address: { address_id: '1', true_name: '林小禾', mob_phone: '13912345678', area_info: '广东省 深圳市 南山区', address: '科技园路 1 号 3 栋 402' },
+      address: { address_id: '1', ...orderFixture.address },
       invoice_id: '',
       gid: '',
       message: '',
