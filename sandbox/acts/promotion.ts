@@ -57,13 +57,19 @@ function goodsOf(ctx: ActContext, promotion: Promotion): Goods[] {
   return list
 }
 
+/** The shared goods card; promotion lists name its picture `goods_image`. */
+function promotionCard(ctx: ActContext, goods: Goods, origin: string): Record<string, unknown> {
+  const card = goodsArea(ctx.state).card(goods, origin)
+  return { ...card, goods_image: card.goods_image_url }
+}
+
 /** One page of the promotion's goods with the paging fields the lists read. */
 function page(ctx: ActContext, promotion: Promotion) {
   const list = goodsOf(ctx, promotion)
   const pageTotal = Math.max(1, Math.ceil(list.length / PAGE_SIZE))
   const n = Math.max(1, Math.floor(Number(ctx.fields.curpage)) || 1)
   const origin = ctx.origin ?? ''
-  const cards = list.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map((g) => goodsArea(ctx.state).card(g, origin))
+  const cards = list.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map((g) => promotionCard(ctx, g, origin))
   return { cards, page_total: pageTotal, paged: { hasmore: n < pageTotal } }
 }
 
@@ -127,7 +133,7 @@ export const acts: ActTable = {
       const origin = ctx.origin ?? ''
       const goods_list = promotion.trade.flatMap((t) => {
         const g = area.goods[t.at]
-        return g ? [{ ...area.card(g, origin), deduc_price: t.deduc_price }] : []
+        return g ? [{ ...promotionCard(ctx, g, origin), deduc_price: t.deduc_price }] : []
       })
       return ok({ goods_list })
     },
