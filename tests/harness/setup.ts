@@ -5,7 +5,6 @@ import { memoryArea, useStorageArea } from '@/platform/storage'
 import { useSystemDriver } from '@/platform/system'
 import { useLocationDriver } from '@/platform/location'
 import { useTransport } from '@/platform/http'
-import { useRichEditorDriver } from '@/platform/richEditor'
 import { installMapsFake } from './fakes/maps'
 
 config.global.config.warnHandler = (message: string, _instance: unknown, trace: string) => {
@@ -16,7 +15,6 @@ beforeEach(() => {
   useStorageArea(memoryArea())
   useSystemDriver(undefined)
   useLocationDriver(undefined)
-  useRichEditorDriver(undefined)
   // jsdom cannot lay out a real map; a test that looks at one installs its own fake.
   installMapsFake()
   // A test without the sandbox has no backend: its calls fail as a lost connection would, off the network.
