@@ -67,7 +67,8 @@ describe('withdrawal', () => {
   it.each([
     [{ pdc_amount: '' }, '请输入提现金额'],
     [{ pdc_amount: '0' }, '提现金额必须大于0'],
-    [{ pdc_amount: '-1' }, '提现金额格式不正确'],
+    [{ pdc_amount: '-1' }, '提现金额必须大于0'],
+    [{ pdc_amount: '1e3' }, '提现金额格式不正确'],
     [{ pdc_amount: '1.005' }, '提现金额最多保留两位小数'],
     [{ pdc_amount: '86.51' }, '可提现佣金不足'],
     [{ pdc_bank_user: ' ' }, '姓名不能为空'],

@@ -209,6 +209,7 @@ function cashLogList(ctx: ActContext): ReplyBody {
 /** Cents of a withdrawal amount, or the refusal for it. */
 function amountCents(value: string): number | string {
   if (value === '') return '请输入提现金额'
+  if (/^-\d+(\.\d+)?$/.test(value)) return '提现金额必须大于0'
   if (!/^\d+(\.\d+)?$/.test(value)) return '提现金额格式不正确'
   if (/\.\d{3,}$/.test(value)) return '提现金额最多保留两位小数'
   const cents = toCents(value)
