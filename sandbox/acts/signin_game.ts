@@ -1,0 +1,123 @@
+// Daily sign-in and the tree-watering game: a sign-in pays points into the member's points balance
+// and water drops into the game; a watering spends one drop on the tree. The task list is fixed.
+import fixture from '../fixtures/signin_game.json'
+import { fail, ok } from '../reply'
+import type { SandboxState } from '../state'
+import { pointsArea } from './points'
+import type { ActContext, ActTable } from './types'
+
+export interface SigninRecord {
+  /** Signed days as "yyyy-mm-dd", oldest first. */
+  days: string[]
+  /** Water drops held, and used on the tree so far. */
+  drops: number
+  used: number
+}
+
+interface SeedRecord {
+  signed_days_ago?: number[]
+  drops?: number
+  used?: number
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The local calendar day of a time, as the calendar marks it. */
+export function dayText(at: number): string {
+  const d = new Date(at)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+function dayBefore(day: string): string {
+  const [y, m, d] = day.split('-').map(Number)
+  return dayText(new Date(y, m - 1, d - 1, 12).getTime())
+}
+
+export function signinArea(state: SandboxState) {
+  const byMember = state.domain('signin_game', () => {
+    const map = new Map<string, SigninRecord>()
+    const now = Date.now()
+    for (const [id, seed] of Object.entries(fixture.members as Record<string, SeedRecord>)) {
+      const days = [...new Set((seed.signed_days_ago ?? []).map((ago) => dayText(now - ago * DAY_MS)))].sort()
+      map.set(id, { days, drops: seed.drops ?? 0, used: seed.used ?? 0 })
+    }
+    return map
+  })
+  return {
+    rules: fixture.rules,
+    recordOf(memberId: string): SigninRecord {
+      let record = byMember.get(memberId)
+      if (!record) byMember.set(memberId, (record = { days: [], drops: 0, used: 0 }))
+      return record
+    },
+  }
+}
+
+/** Days signed in a row, ending today, or yesterday when today is not signed yet. */
+function continuous(days: string[], today: string): number {
+  const signed = new Set(days)
+  let day = signed.has(today) ? today : dayBefore(today)
+  let count = 0
+  while (signed.has(day)) {
+    count++
+    day = dayBefore(day)
+  }
+  return count
+}
+
+function signIndex(ctx: ActContext) {
+  const record = signinArea(ctx.state).recordOf(ctx.member().member_id)
+  const today = dayText(Date.now())
+  return ok({
+    todaySigned: record.days.includes(today),
+    signRecord: [...record.days],
+    continuousCount: continuous(record.days, today),
+    signCount: record.days.length,
+  })
+}
+
+function sign(ctx: ActContext) {
+  const member = ctx.member()
+  const area = signinArea(ctx.state)
+  const record = area.recordOf(member.member_id)
+  const today = dayText(Date.now())
+  if (record.days.includes(today)) return fail('今天已经签到过了')
+  record.days.push(today)
+  record.drops += area.rules.sign_drops
+  pointsArea(ctx.state).earn(member.member_id, area.rules.sign_points, '每日签到')
+  return ok({ prize_num: area.rules.sign_points }, { message: '签到成功' })
+}
+
+function gameIndex(ctx: ActContext) {
+  const area = signinArea(ctx.state)
+  const record = area.recordOf(ctx.member().member_id)
+  return ok({
+    sign_max_value: area.rules.sign_max_value,
+    game_info: { sign_now_value: record.drops, sign_total_value: record.used },
+    today_signed: record.days.includes(dayText(Date.now())),
+  })
+}
+
+function watering(ctx: ActContext) {
+  const record = signinArea(ctx.state).recordOf(ctx.member().member_id)
+  if (record.drops <= 0) return fail('水滴不够哦!')
+  record.drops--
+  record.used++
+  return ok({})
+}
+
+export const acts: ActTable = {
+  member_sign: { index: signIndex, sign },
+  water_game: {
+    index: gameIndex,
+    watering,
+    pointprod_list(ctx) {
+      const points = pointsArea(ctx.state)
+      return ok({ pointprod_list: points.goods.map((g) => points.record(g, ctx.origin)) })
+    },
+  },
+  interaction_task: {
+    activity_list: () => ok({ list: structuredClone(fixture.tasks) }),
+  },
+}
