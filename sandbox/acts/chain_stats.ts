@@ -88,6 +88,11 @@ function recordReply(ctx: ActContext, chain: Chain) {
     time_desc: `${chain.add_time} 发布`,
     group_buy_state: chainState(ctx, chain),
     activity_type: chain.activity_type,
+    // The early record list reads the chain's first goods at the record's top level.
+    goods_image: pictureAddress(ctx.origin, chain.goods[0]?.goods_image ?? ''),
+    goods_name: chain.goods[0]?.goods_name ?? '',
+    goods_price: chain.goods[0]?.goods_price ?? '',
+    goods_line_price: chain.goods[0]?.goods_line_price ?? '',
     goods_list: chain.goods.map((g) => ({
       goods_id: g.goods_id,
       goods_image: pictureAddress(ctx.origin, g.goods_image),
