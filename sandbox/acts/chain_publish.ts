@@ -7,6 +7,7 @@ import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
 import { chainArea, type ChainDetail } from './chain'
+import { isChainSellable } from './chain_sellable'
 import { goodsArea } from './goods'
 import { headArea, ownLeader, pictureAddress, type Chain, type ChainGoods, type Leader } from './head'
 import { timeText } from './head_search'
@@ -165,7 +166,7 @@ function sentGoods(ctx: ActContext, leader: Leader, held: Chain | undefined): Se
     let image: string
     if (kind === '1') {
       const goods = goodsArea(ctx.state).byId(id)
-      if (!goods && !kept) return refuse('商品不存在')
+      if (!kept && (!goods || !isChainSellable(id))) return refuse('商品不存在')
       name ||= goods?.goods_name ?? kept!.goods_name
       image = pictureOf(ctx, text('goods_image'), kept, goods ? `/data/upload/shop/goods/${goods.image}` : '')
     } else {

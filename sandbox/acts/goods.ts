@@ -2,6 +2,7 @@
 // brands. Other areas (cart, orders, the goods page) read the catalogue through goodsArea(state).
 import fixture from '../fixtures/goods.json'
 import { fail, ok } from '../reply'
+import { chainSellableList } from './chain_sellable'
 import type { SandboxState } from '../state'
 import type { ActContext, ActTable } from './types'
 
@@ -166,8 +167,11 @@ function brandList(area: GoodsArea, goods: Goods[]): unknown[] {
   return [...groups.values()].map((group) => (group.length === 1 ? group[0] : group))
 }
 
-function goodsList({ fields, state, origin }: ActContext) {
+function goodsList(ctx: ActContext) {
+  const { fields, state, origin } = ctx
   const area = goodsArea(state)
+  // Chain publishing asks for what may be sold in chains.
+  if (fields.is_visit_sns_group === '1') return chainSellableList(ctx, area)
   const from = bound(fields.price_from)
   const to = bound(fields.price_to)
   if (Number.isNaN(from) || Number.isNaN(to)) return fail('价格区间格式不正确')
