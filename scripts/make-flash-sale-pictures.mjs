@@ -1,6 +1,6 @@
 // Draws the flash-sale sheet's and the TV programme's pictures (header icons, day marker, calendar,
-// on-air mark, programme icon, row arrow). Run: node scripts/make-flash-sale-pictures.mjs
-import { big, circle, fill, icon, line, minus, polygon, rect, ring, union, writePictures, DARK, GREY } from './pictureKit.mjs'
+// on-air mark, programme icon). Run: node scripts/make-flash-sale-pictures.mjs
+import { big, circle, fill, icon, line, minus, polygon, rect, ring, union, writePictures, DARK } from './pictureKit.mjs'
 
 const RED = '#e4393c'
 const A = 'public/pagesA/static/images/'
@@ -16,6 +16,5 @@ const count = writePictures({
   [A + 'live_rili.png']: icon(36, union(minus(rect(6, 10, 42, 42, 4), rect(10, 18, 38, 38)), rect(14, 4, 18, 14), rect(30, 4, 34, 14)), RED),
   [A + 'TVdIco.gif']: icon(36, union(circle(24, 24, 8), ring(24, 24, 18, 4)), RED),
   [S + 'TVdpIco.png']: icon(32, union(minus(rect(4, 12, 44, 40, 4), rect(8, 16, 40, 36)), line([[16, 4], [24, 12], [32, 4]], 3)), '#ff8a3d'),
-  [S + 'arrowRight.png']: icon(24, line([[18, 10], [32, 24], [18, 38]], 5), GREY),
 })
 console.log(`${count} pictures written`)
