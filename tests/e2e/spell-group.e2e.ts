@@ -2,8 +2,6 @@ import { describe, expect, test } from 'vitest'
 import { useBrowser, type AppDriver } from './browser'
 
 const shown = (app: AppDriver, selector: string) => app.page.locator(`.screen:visible ${selector}`)
-const settle = (app: AppDriver) =>
-  app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5_000 })
 
 /** A share bridge of the native shell that keeps every message it is handed. */
 async function recordShares(app: AppDriver): Promise<void> {
