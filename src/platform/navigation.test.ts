@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { RouteRecord } from '@/routes'
+import { entryPage, routes as registered, type RouteRecord } from '@/routes'
 import { openApp, type OpenAppOptions } from '../../tests/harness/app'
-import { buildUrl, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, resolvePath, switchTab } from './navigation'
+import { buildUrl, firstScreenPaths, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, resolvePath, switchTab } from './navigation'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
 
 // Stand-in screens that log their lifecycle as "<name> <event>".
@@ -296,5 +296,11 @@ describe('back presses', () => {
     await app.tap('[aria-label="返回"]')
     expect(app.route()?.path).toBe('pages/home/home')
     expect(log).toEqual(['list unload', 'home load {}', 'home show'])
+  })
+})
+
+describe('screen loading', () => {
+  it('loads exactly the entry page and the tabs without the screen directory', () => {
+    expect(firstScreenPaths().sort()).toEqual([entryPage, ...registered.filter((r) => r.tab).map((r) => r.path)].sort())
   })
 })

@@ -34,10 +34,42 @@ export interface Screen {
 
 type Loader = () => Promise<unknown>
 
-const screenFiles: Record<string, Loader> = {}
-// A screen's own widgets sit beside it in a "parts" folder; they are not screens.
-for (const [file, load] of Object.entries(import.meta.glob(['../pages*/**/*.vue', '!../pages*/**/parts/**']))) {
-  screenFiles[file.replace(/^\.\.\//, '').replace(/\.vue$/, '')] = load
+// The screens that can show first (the entry page and the tabs) load straight from the app's own
+// chunk; any other screen is found in the directory, fetched once when the app is idle or when
+// such a screen is asked for first.
+const firstScreenFiles: Record<string, Loader> = {}
+for (const [file, load] of Object.entries(
+  import.meta.glob([
+    '../pages/introduction/introduction.vue',
+    '../pages/home/home.vue',
+    '../pages/home/homeTGnew.vue',
+    '../pages/car/benefits.vue',
+    '../pages/home/home_new.vue',
+    '../pages/home/Personal_Center.vue',
+  ]),
+)) {
+  firstScreenFiles[file.replace(/^\.\.\//, '').replace(/\.vue$/, '')] = load
+}
+
+/** Route paths whose screens load without the directory. */
+export function firstScreenPaths(): string[] {
+  return Object.keys(firstScreenFiles)
+}
+
+let directory: Promise<Record<string, Loader>> | undefined
+function screenDirectory(): Promise<Record<string, Loader>> {
+  directory ??= import('./screenDirectory').then(
+    (module) => module.screenFiles,
+    (error: unknown) => {
+      directory = undefined
+      throw error
+    },
+  )
+  return directory
+}
+
+async function screenFile(path: string): Promise<Loader | undefined> {
+  return firstScreenFiles[path] ?? (await screenDirectory())[path]
 }
 const genericScreen: Loader = () => import('@/components/shell/NotBuilt.vue')
 
@@ -238,7 +270,7 @@ function target(kind: string, url: string, from: string | undefined): Target {
 
 async function screenFor({ route, query }: Target): Promise<Screen> {
   let component = extraScreens.get(route.path)
-  const file = screenFiles[route.path]
+  const file = component ? undefined : await screenFile(route.path)
   const generic = !component && !file
   if (!component) {
     const module = (await (file ?? genericScreen)()) as { default: Component }
@@ -433,10 +465,18 @@ export function startNavigation(): Promise<void> {
   window.removeEventListener('popstate', popListener)
   window.addEventListener('popstate', popListener)
   const open = opened?.tab ? switchTab : reLaunch
-  return open(url).catch((error: unknown) => {
+  const first = open(url).catch((error: unknown) => {
     if (url === '/' + entryPage) throw error
     return reLaunch('/' + entryPage)
   })
+  // Once the first screen is up, fetch the directory while the member looks at it.
+  void first.then(() => idle(() => void screenDirectory().catch(() => undefined)))
+  return first
+}
+
+function idle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 })
+  else setTimeout(task, 1000)
 }
 
 let session = 0
