@@ -1,0 +1,64 @@
+import { describe, expect, test } from 'vitest'
+import { useBrowser, type AppDriver } from './browser'
+
+const top = '.screen:not([style*="none"])'
+
+/** The phone's local day, `days` away, as the strip writes it. */
+const dayOnPhone = (app: AppDriver, days: number) =>
+  app.page.evaluate((n) => {
+    const d = new Date()
+    const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
+    return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`
+  }, days)
+
+describe('flash sale and TV programme', () => {
+  const browser = useBrowser()
+
+  test('pick a flash-sale slot and open its goods, then step through the TV programme and back to today', async () => {
+    const app = await browser.open('pagesA/pages/miaosha/msLis')
+    await app.waitForRoute('pagesA/pages/miaosha/msLis')
+    const slots = app.page.locator(`${top} [data-test="slot"]`)
+    await slots.nth(3).waitFor()
+    expect(await slots.count()).toBe(4)
+    await slots.nth(1).tap()
+    const cards = app.page.locator(`${top} [data-test="card"]`)
+    await app.waitForText('￥49.90')
+    expect(await cards.count()).toBe(4)
+    await app.swipe('up')
+    await app.waitForText('￥39.00')
+    expect(await cards.count()).toBe(6)
+    await cards.first().tap()
+    await app.waitForRoute('pages/distribution/shopInfo')
+    await app.back()
+    await app.waitForRoute('pagesA/pages/miaosha/msLis')
+    expect(await cards.count()).toBe(6)
+
+    await app.page.goto(`${browser.baseUrl()}?load=1#/pagesA/pages/live/TVlive`)
+    await app.waitForRoute('pagesA/pages/live/TVlive')
+    const days = app.page.locator(`${top} [data-test="day"]`)
+    const today = await dayOnPhone(app, 0)
+    await app.waitForText(today)
+    await days.nth(3).tap()
+    await app.page.waitForFunction(
+      ([selector, want]) => document.querySelectorAll(selector)[2]?.textContent?.trim() === want,
+      [`${top} [data-test="day"]`, await dayOnPhone(app, 1)] as const,
+    )
+    const history = app.page.locator(`${top} [data-test="history"]`)
+    await history.waitFor()
+    expect(await history.innerText()).toContain('上期回顾[')
+    await history.tap()
+    await app.waitForRoute('pages/distribution/shopInfo')
+    await app.back()
+    await app.waitForRoute('pagesA/pages/live/TVlive')
+    await app.page.waitForFunction(
+      ([selector, want]) => document.querySelectorAll(selector)[2]?.textContent?.trim() === want,
+      [`${top} [data-test="day"]`, today] as const,
+    )
+
+    await app.page.goto(`${browser.baseUrl()}?load=2#/pagesA/pages/miaosha/spxq_zftk`)
+    await app.waitForText('购买数量')
+    expect(await app.page.locator(`${top} .quantity input`).inputValue()).toBe('1')
+    await app.tap('立即购买')
+    expect(await app.route()).toBe('pagesA/pages/miaosha/spxq_zftk')
+  })
+})
