@@ -52,6 +52,21 @@ describe('early publishing form', () => {
     expect(limits()).toEqual(['是否限制购买限制数量小于等于2'])
   })
 
+  it('offers the time wheels from the preset time, and a choice stays on the field', async () => {
+    await open()
+    const preset = valueOf('活动开始时间')
+    expect(preset).toMatch(/^\d{4}\/\d{1,2}\/\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}$/)
+    await app.tap('input[aria-label="活动开始时间"]')
+    expect(document.body.textContent).toContain('选择日期')
+    const confirm = document.querySelector('.van-picker-group .van-picker__confirm') as HTMLElement
+    confirm.click()
+    await app.flush()
+    ;(document.querySelector('.van-picker-group .van-picker__confirm') as HTMLElement).click()
+    await app.flush()
+    expect(valueOf('活动开始时间')).toBe(preset.replace(/:\d+$/, ':0'))
+    expect(valueOf('活动结束时间')).not.toBe('')
+  })
+
   it('opened without id sends nothing and shows no goods', async () => {
     await open({})
     expect(sandbox.calls.filter((c) => c.act === 'head_groupbuy')).toHaveLength(0)
