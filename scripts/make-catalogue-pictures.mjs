@@ -3,13 +3,9 @@
 // Run: node scripts/make-catalogue-pictures.mjs
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { big, circle, ellipse, encodePng, fill, hex, icon, line, minus, polygon, rect, ring, root, union, writePictures } from './pictureKit.mjs'
+import { GREY, ORANGE, big, circle, ellipse, encodePng, fill, hex, icon, line, minus, polygon, rect, ring, root, union, writePictures } from './pictureKit.mjs'
 
-const ORANGE = '#fe9934'
-const GREY = '#999999'
 const WHITE = '#ffffff'
-
-
 
 // Glyphs on a 48x48 field.
 const g = {
@@ -25,7 +21,6 @@ const g = {
   pot: union(rect(8, 18, 40, 38, 6), rect(4, 20, 44, 24, 2), rect(20, 10, 28, 16, 2)),
   ticket: minus(rect(5, 13, 43, 35, 3), union(circle(5, 24, 5), circle(43, 24, 5))),
   leaf: union(ellipse(24, 20, 10, 16), rect(23, 30, 25, 44)),
-  shop: union(polygon([[6, 18], [10, 8], [38, 8], [42, 18]]), minus(rect(9, 18, 39, 42, 2), rect(20, 28, 28, 42))),
 }
 
 function classTile(glyph, color) {
@@ -73,7 +68,7 @@ const pictures = {
   [U + 'class/104.png']: classTile(g.pot, '#2bb673'),
   [U + 'class/105.png']: classTile(g.ticket, '#7b61ff'),
   [U + 'class/106.png']: classTile(g.leaf, '#2bb673'),
-  [U + 'store/store_1.png']: avatar('shop', ORANGE),
+  // store_1.png is the merchant script's store front.
   [U + 'store/store_3.png']: avatar('phone', '#4a90e2'),
   [U + 'store/store_4.png']: avatar('leaf', '#2bb673'),
   [U + 'store/store_banner_1.png']: backdrop(750, 360, '#f08a24', '#f7a64f'),
@@ -85,7 +80,6 @@ const pictures = {
   [U + 'store/store_ad_3.png']: banner(340, 245, '#e3f6ea', '#c4ebd3'),
   [U + 'store/store_ad_4.png']: banner(750, 120, '#fff1d6', '#ffe1a3'),
 }
-
 
 // The search picture keeps its .jpg name; browsers go by the content, which is PNG.
 writeFileSync(join(root, S + 'search.jpg'), encodePng(icon(56, g.magnifier, GREY)))

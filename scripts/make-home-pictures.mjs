@@ -1,13 +1,10 @@
 // Draws the pictures of the home tab and the park-site picker (top bar, tiles, adverts, sandbox
 // images) from flat shapes and writes them as PNG files. Run: node scripts/make-home-pictures.mjs
-import { big, canvas, circle, ellipse, fill, icon, line, minus, polygon, rect, ring, union, writePictures } from './pictureKit.mjs'
+import { ORANGE, big, canvas, circle, ellipse, fill, icon, line, minus, polygon, rect, ring, union, writePictures } from './pictureKit.mjs'
 
 const RED = '#ed3212'
-const ORANGE = '#fe9934'
 const WHITE = '#ffffff'
 const GREY = '#c8c9cc'
-
-
 
 const pin = minus(union(circle(24, 19, 13), polygon([[13, 25], [35, 25], [24, 44]])), circle(24, 19, 5))
 const downArrow = polygon([[12, 18], [36, 18], [24, 32]])
