@@ -60,6 +60,18 @@ function nearest<T extends { longitude: number; latitude: number }>(list: T[], t
 
 const factoryRecord = (f: Factory) => ({ factory_id: f.factory_id, factory_name: f.factory_name, factory_address: f.factory_address })
 
+/** The park's outline for the park map: six corners on the edge of its radius, clockwise from north. */
+function outlineOf(f: Factory): { lng: number; lat: number }[] {
+  const metresPerDegree = 111_320
+  return Array.from({ length: 6 }, (_, i) => {
+    const angle = (i * Math.PI) / 3
+    return {
+      lng: Number((f.longitude + (f.radius * Math.sin(angle)) / (metresPerDegree * Math.cos((f.latitude * Math.PI) / 180))).toFixed(6)),
+      lat: Number((f.latitude + (f.radius * Math.cos(angle)) / metresPerDegree).toFixed(6)),
+    }
+  })
+}
+
 function position(ctx: ActContext) {
   return parsePosition(ctx.fields.location)
 }
@@ -71,7 +83,7 @@ export const acts: ActTable = {
       if (!at) return fail('位置信息有误')
       const { item, metres } = nearest(parkArea(ctx.state).factories, at)
       const inside = metres <= item.radius
-      return ok({ type: inside ? 1 : 2, distance: inside ? 0 : Math.round(metres), factory_info: factoryRecord(item) })
+      return ok({ type: inside ? 1 : 2, distance: inside ? 0 : Math.round(metres), factory_info: { ...factoryRecord(item), factory_paths: outlineOf(item) } })
     },
     regeo(ctx) {
       const at = position(ctx)
