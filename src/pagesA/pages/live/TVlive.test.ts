@@ -65,6 +65,9 @@ describe('TV programme', () => {
     expect(days()[2]).toBe('2027-01-01')
     expect(asked().at(-1)).toBe('2027-01-01')
     expect(app.ui.loading).toHaveLength(2)
+
+    await app.tap(`${top} [data-test="back"]`)
+    expect(app.route()?.path).toBe('pages/home/home')
   })
 
   it('moves two days on for two quick taps and shows the second day whichever reply comes first', async () => {
