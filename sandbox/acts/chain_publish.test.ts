@@ -21,7 +21,7 @@ const info = async (id: string) => (await call('getGroupBuyInfo', { group_buy_id
 
 const GOODS = [
   { goods_id: '1009', goods_name: '坚果礼盒 750g', goods_price: '20', goods_line_price: '29.9', goods_store: '50', goods_desc: '坚果礼盒 750g', goods_sort: '1', goods_type: 1, goods_restriction_rule: 2 },
-  { goods_id: '9001', goods_name: '手作桂花糕 6 只装', goods_price: 18.8, goods_line_price: '25.00', goods_store: 40, goods_type: 2, goods_restriction_rule: 0 },
+  { goods_id: '9001', goods_name: '手作桂花糕 6 只装', goods_price: 18.8, goods_line_price: '25.00', goods_store: 40, goods_type: 2, goods_restriction_rule: 0, goods_image: 'g3.png' },
 ]
 const RECORD = {
   group_buy_title: '周五团购',
@@ -53,9 +53,9 @@ describe('chain publishing backend', () => {
       full_sub: [{ man: '100', jian: '10' }],
       group_buy_desc: '<p>说明</p><img src="https://pic.test/a.png" style="width:100%;height:auto">',
     })
-    expect(loaded.goods_list.map((g) => [g.goods_id, g.goods_type, g.goods_price, g.goods_restriction_rule])).toEqual([
-      ['1009', 1, '20.00', 2],
-      ['9001', 2, '18.80', 0],
+    expect(loaded.goods_list.map((g) => [g.goods_id, g.goods_type, g.goods_price, g.goods_restriction_rule, g.goods_image])).toEqual([
+      ['1009', 1, '20.00', 2, 'g3.png'],
+      ['9001', 2, '18.80', 0, 'g3.png'],
     ])
     const buyers = await callSandbox(sb, 'head_index', 'iWantDragon', { group_buy_id: '6001', head_id: '301' }, { method: 'GET', key: memberKey })
     expect(buyers).toMatchObject({ error_code: 0, datas: { group_buy_info: { group_buy_title: '周五团购' } } })

@@ -138,10 +138,14 @@ function parseJson(text: string, message: string): unknown {
   }
 }
 
-/** A picture the leader may name: one of the chain's own, or an upload of this member from the goods editor. */
-function pictureOf(ctx: ActContext, name: string, held: ChainGoods | undefined, fallback: string): string {
-  if (name === '') return held?.goods_image ?? fallback
-  if (held && (held.goods_image === name || held.goods_image.endsWith('/' + name))) return held.goods_image
+/**
+ * The picture a row names: one the goods already has (in the chain, the catalogue or the leader's
+ * library), or an upload of this member from the goods editor; none named keeps the goods' own.
+ */
+function pictureOf(ctx: ActContext, name: string, own: string[], fallback: string): string {
+  if (name === '') return fallback
+  const known = own.find((path) => path === name || path.endsWith('/' + name))
+  if (known) return known
   const upload = uploadOf(ctx.state, name)
   if (!upload || upload.memberId !== ctx.member().member_id || upload.endpoint !== PICTURE_UPLOAD) return refuse('商品图片无效')
   return UPLOAD_PATH + name
@@ -168,12 +172,14 @@ function sentGoods(ctx: ActContext, leader: Leader, held: Chain | undefined): Se
       const goods = goodsArea(ctx.state).byId(id)
       if (!kept && (!goods || !isChainSellable(id))) return refuse('商品不存在')
       name ||= goods?.goods_name ?? kept!.goods_name
-      image = pictureOf(ctx, text('goods_image'), kept, goods ? `/data/upload/shop/goods/${goods.image}` : '')
+      const catalogue = goods ? `/data/upload/shop/goods/${goods.image}` : ''
+      image = pictureOf(ctx, text('goods_image'), [kept?.goods_image ?? '', catalogue].filter(Boolean), kept?.goods_image ?? catalogue)
     } else {
       const own = leaderGoodsArea(ctx.state).ownGoods(leader.head_id, id)
       if (!own && !kept) return refuse('商品不存在')
       name ||= own?.goods_name ?? kept!.goods_name
-      image = pictureOf(ctx, text('goods_image'), kept, own?.image ?? '')
+      const pictures = [kept?.goods_image ?? '', ...(own?.pictures ?? [])].filter(Boolean)
+      image = pictureOf(ctx, text('goods_image'), pictures, kept?.goods_image ?? own?.image ?? '')
     }
     const price = text('goods_price')
     const line = text('goods_line_price')
