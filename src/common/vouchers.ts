@@ -96,11 +96,18 @@ export type ClaimResult =
 export interface ClaimOptions {
   /** The points-mall screens also take `message` "success" as success. */
   successMessage?: boolean
+  /** false: a guest's 401 stays on the screen instead of opening the login page. */
+  toLogin?: boolean
 }
 
 /** Claims (free) or exchanges (for points) one copy of a template. The caller shows any refusal. */
 export async function claimVoucher(voucherTId: unknown, options: ClaimOptions = {}): Promise<ClaimResult> {
-  const reply = await request({ url: '/mobile/index.php?act=pointvoucher&op=voucherexchange_save', method: 'POST', data: { vid: asText(voucherTId) } })
+  const reply = await request({
+    url: '/mobile/index.php?act=pointvoucher&op=voucherexchange_save',
+    method: 'POST',
+    data: { vid: asText(voucherTId) },
+    ToLogin: options.toLogin ?? true,
+  })
   if (!reply) return { claimed: false, reply }
   if (!succeeded(reply) && !(options.successMessage && asText(reply.message) === 'success')) return { claimed: false, reply }
   const datas = datasOf(reply)

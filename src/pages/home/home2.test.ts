@@ -196,6 +196,16 @@ describe('topic page', () => {
     expect(app.route()).toEqual({ path: 'pagesA/pages/shopgold/duihuanquan', query: {} })
   })
 
+  it('a guest claim refused with 401 says so and stays on the topic', async () => {
+    vi.useFakeTimers()
+    sandbox.script({ op: 'voucherexchange_save' }, { errorCode: 401, message: '请登录' })
+    await open()
+    await click(voucherCards()[0].querySelector('.voucher-card__button')!)
+    await app.advance(3000)
+    expect(app.route()?.path).toBe(ROUTE)
+    expect(toasts()).toEqual([['请登录', 'none']])
+  })
+
   it('shows claimed stamps only with a login token, read again at each show', async () => {
     const card = { voucher_t_id: 1, voucher_t_price: '5', voucher_t_limit: '50.00', voucher_t_range: 2, have_number: 3, receive_status: 1 }
     sandbox.script({ act: 'index', op: 'special' }, { reply: { error_code: 0, datas: [{ voucher: { title: '', subtitle: '', item: [card] } }] } })
