@@ -452,3 +452,35 @@ describe('chain publishing form: editing', () => {
     expect(app.text()).toContain('活动开始时间')
   })
 })
+
+describe('chain publishing form with its real pickers', () => {
+  it('publishes the leader\'s own goods picked in the library, with the size and prices of the group setting', async () => {
+    await open({ status: '2' })
+    await app.tap('+添加商品')
+    await app.tap('前往个人中心选择商品')
+    const box = (name: string) =>
+      app.wrapper.findAll('.screen:not([style*="none"]) [data-test="goods"]').find((r) => r.text().includes(name))!.find('[data-test="box"]')
+    await box('农家土鸡蛋 30 枚').trigger('click')
+    await box('手作桂花糕 6 只装').trigger('click')
+    await app.tap('确认选择')
+    expect(app.route()?.path).toBe('pagesC/pages/domino/group_add')
+    expect(names()).toEqual(['农家土鸡蛋 30 枚', '手作桂花糕 6 只装'])
+
+    await app.tap('[data-test="size-row"]')
+    await app.type('input[name="size"]', '4')
+    await app.type('input[name="price"]', '30')
+    await app.tap('确认')
+    expect(flat()).toContain('拼团设置已设置')
+    expect(rows()[0].findAll('.goods-block__value')[1].text()).toBe('30')
+
+    await fillAll()
+    await app.tap('立即发布')
+    expect(app.ui.toasts.at(-1)?.title).toBe('拼团发布成功！')
+    const sent = sentTo('putGroupBuy')[0].fields
+    expect(sent).toMatchObject({ activity_type: '1', group_buy_people: '4' })
+    expect(JSON.parse(sent.goods_data).map((g: Record<string, unknown>) => [g.goods_id, g.goods_price, g.goods_type, g.goods_image])).toEqual([
+      ['9002', '30', 2, 'g4.png'],
+      ['9001', '18.80', 2, 'g3.png'],
+    ])
+  })
+})
