@@ -1,9 +1,14 @@
 // The three evidence picture slots of the complaint and report forms, and the steps band's fill.
 import { ref } from 'vue'
+import { request } from '@/common/api_sign/request'
+import { useBusy } from '@/common/busy'
 import { uploadImg } from '@/common/index'
+import { refusalText, succeeded } from '@/common/reply'
+import type { ScreenTimeout } from '@/common/screenTimers'
 import { asRecord, asText, parseRecord, sameValue } from '@/common/values'
+import { redirectTo } from '@/platform/navigation'
 import { chooseImage } from '@/platform/media'
-import { showToast } from '@/platform/ui'
+import { showLoading, showToast } from '@/platform/ui'
 
 /** One slot: the address shown and the name the backend stored the picture under; both '' when empty. */
 export interface EvidenceSlot {
@@ -48,6 +53,39 @@ export function useEvidenceSlots(endpoint: string) {
   /** The stored names by slot, '' for an empty one. */
   const names = () => slots.value.map((slot) => slot.path)
   return { slots, pick, clear, names }
+}
+
+export interface EvidenceSave {
+  url: string
+  /** The form's record list, opened in its place a second after the save. */
+  list: string
+  /** The fields sent, given the slots' stored names. */
+  fields: (names: string[]) => Record<string, unknown>
+}
+
+/**
+ * The submit of a form with evidence slots: saved once only, a refusal says why. The screen's own
+ * timeout runs the move to the list, so it replaces any prompt the screen has pending.
+ */
+export function useEvidenceSave(evidence: { names: () => string[] }, later: ScreenTimeout, save: EvidenceSave): () => Promise<void> {
+  const saved = ref(false)
+  const { guard } = useBusy()
+  return guard(async () => {
+    if (saved.value) return
+    const names = evidence.names()
+    const release = await showLoading({ title: '' })
+    const reply = await request({ url: save.url, method: 'POST', data: save.fields(names) })
+    release()
+    if (!reply) return
+    if (!succeeded(reply)) {
+      const title = refusalText(reply.message)
+      if (title) void showToast({ title, icon: 'none' })
+      return
+    }
+    saved.value = true
+    void showToast({ title: '提交成功', icon: 'success' })
+    later.start(() => void redirectTo(save.list).catch(() => undefined), 1000)
+  })
 }
 
 /** What the steps band shows: which labels are lit, and the bar and dots (absent for an unknown state). */
