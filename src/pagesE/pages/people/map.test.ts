@@ -66,7 +66,7 @@ describe('park map', () => {
   })
 
   it('draws a new diu for each opening and keeps it for the stay', async () => {
-    expect([0, 0.5, 0.99999999999999994].map((r) => drawDiu(() => r))).toEqual([0, 5e13, 99999999999999])
+    expect([0, 0.5, 1 - Number.EPSILON].map((r) => drawDiu(() => r))).toEqual([0, 5e13, 99999999999999])
     await open()
     await open()
     const [first, second] = nearCalls().map((c) => c.fields.diu)
