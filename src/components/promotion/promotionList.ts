@@ -12,6 +12,15 @@ export interface SortChoice {
   order: string | number
 }
 
+/** The sort bar's choice as the `order_key`/`order_type` pair of the lists that take it that way. */
+export function orderPair(choice: SortChoice): { order_key: string; order_type: string } {
+  const key = sameValue(choice.sort, 1) ? '1' : sameValue(choice.sort, 3) ? '2' : '0'
+  return { order_key: key, order_type: sameValue(choice.order, 2) ? '1' : '0' }
+}
+
+/** `hasmore` as backends send it: true, 1, "1" or "true". */
+export const isTrue = (value: unknown) => sameValue(value, 1) || sameValue(value, 'true')
+
 export interface PromotionListOptions {
   /** act and op of the list call */
   url: () => string

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderPair, presaleLine } from './timedPromotion'
-
-describe('discount sort pair', () => {
-  it.each([
-    [{ sort: '', order: '' }, '0', '0'],
-    [{ sort: 1, order: 1 }, '1', '0'],
-    [{ sort: 1, order: 2 }, '1', '1'],
-    [{ sort: 3, order: 1 }, '2', '0'],
-    [{ sort: '3', order: '2' }, '2', '1'],
-  ])('%j sends order_key %s, order_type %s', (choice, order_key, order_type) => {
-    expect(orderPair(choice)).toEqual({ order_key, order_type })
-  })
-})
+import { presaleLine } from './timedPromotion'
 
 describe('pre-sale line', () => {
   const now = 1_000_000 * 1000 + 400

@@ -1,17 +1,6 @@
-// Rules of the timed-promotion lists: the discount's sort pair, the pre-sale card's countdown line and
-// the buying stages.
+// Rules of the timed-promotion lists: the pre-sale card's countdown line and the buying stages.
 import { cardCountdown, type CountdownParts } from '@/common/countdown'
-import { asNumber, sameValue } from '@/common/values'
-import type { SortChoice } from '@/components/promotion/promotionList'
-
-/** The sort bar's choice as the discount list's `order_key`/`order_type` pair. */
-export function orderPair(choice: SortChoice): { order_key: string; order_type: string } {
-  const key = sameValue(choice.sort, 1) ? '1' : sameValue(choice.sort, 3) ? '2' : '0'
-  return { order_key: key, order_type: sameValue(choice.order, 2) ? '1' : '0' }
-}
-
-/** `hasmore` as backends send it: true, 1, "1" or "true". */
-export const isTrue = (value: unknown) => sameValue(value, 1) || sameValue(value, 'true')
+import { asNumber } from '@/common/values'
 
 export type PresaleLine = (CountdownParts & { ending: '秒开始' | '秒结束' }) | 'over'
 
