@@ -34,7 +34,7 @@ const scriptWin = (message: Record<string, unknown>) => sandbox.script({ act: 'b
 describe('nine-box', () => {
   it('steps to the won cell, shows the mask 1200 ms later, then asks consent once no free draw is left', async () => {
     await open({ id: '2' })
-    expect(app.wrapper.findAll(`${top} [data-test="cell"]`).map((c) => c.text())).toEqual(['谢谢参与', '折叠雨伞', '', '', '', '', '', ''])
+    expect(app.wrapper.findAll(`${top} [data-test="cell"]`).map((c) => c.text())).toEqual(['谢谢参与', '折叠雨伞', '10积分', '现金红包', '代金券', '再接再厉', '50积分', '保温杯'])
     expect(app.text()).toContain('剩余1次抽奖机会')
     expect(app.text()).toContain('13***234 - 20积分 - 2026-12-31 10:00')
 
