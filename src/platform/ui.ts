@@ -38,6 +38,8 @@ export interface UiDriver {
   showModal(options: Required<ModalOptions>): Promise<ModalResult>
   /** Resolves the tapped index, or -1 when the sheet is dismissed. */
   showActionSheet(options: ActionSheetOptions): Promise<number>
+  /** Loads what the first toast did not need, so a later dialog opens at once. */
+  preload?(): void
 }
 
 // ---- loading indicator ----
@@ -78,7 +80,7 @@ function ready(): Promise<UiDriver> {
 
 /** Loads the drawing of toasts and dialogs ahead of need, so the first toast costs no load of its own. */
 export function preloadUi(): void {
-  void ready()
+  void ready().then((d) => d.preload?.())
 }
 
 function newestHold(): Hold | undefined {

@@ -1,80 +1,62 @@
 // The browser's toasts and dialogs, drawn by Vant. Loaded on first use, off the start-up path.
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+// Toasts and the loading indicator come first and lean: the icon font (some 25 KB) and the dialogs
+// load only when a toast with an icon, a modal or an action sheet is first asked for.
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import type { UiDriver } from './ui'
 
 /** The one toast slot holds the loading indicator (not a text toast). */
 let loadingOpen = false
+/** Counts toast-slot changes, so a toast waiting for the icon font does not cover a later one. */
+let slotChange = 0
+
+let iconFont: Promise<unknown> | undefined
+const withIconFont = () => (iconFont ??= import('vant/es/icon/index.css'))
+const dialogs = () => import('./uiDialogs')
 
 export const vantDriver: UiDriver = {
   showToast({ title, icon, duration, mask }) {
     loadingOpen = false
+    const change = ++slotChange
     const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+    const show = () => void showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+    if (type === 'text' || type === 'loading') return show()
+    void withIconFont().then(
+      () => change === slotChange && show(),
+      () => change === slotChange && show(),
+    )
   },
   hideToast() {
     // The slot holds the indicator, not a toast: closing it here would cut a call's indicator short.
-    if (!loadingOpen) closeToast()
+    if (loadingOpen) return
+    slotChange++
+    closeToast()
   },
   showLoading(title, mask) {
     loadingOpen = true
+    slotChange++
     showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
   },
   hideLoading() {
-    if (loadingOpen) closeToast()
+    if (loadingOpen) {
+      slotChange++
+      closeToast()
+    }
     loadingOpen = false
   },
-  async showModal({ title, content, showCancel, cancelText, confirmText }) {
-    const open = showCancel ? showConfirmDialog : showDialog
-    try {
-      // The browser's back button belongs to the screen stack; closing on it would leave the answer unsettled.
-      await open({
-        title: title || undefined,
-        message: content,
-        cancelButtonText: cancelText,
-        confirmButtonText: confirmText,
-        closeOnPopstate: false,
-      })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+  async showModal(options) {
+    return (await dialogs()).dialogDriver.showModal(options)
   },
-  showActionSheet({ itemList, title }) {
-    return new Promise((resolve) => {
-      const host = document.createElement('div')
-      document.body.appendChild(host)
-      const show = ref(true)
-      let settled = false
-      const finish = (index: number) => {
-        if (settled) return
-        settled = true
-        show.value = false
-        resolve(index)
-        setTimeout(() => {
-          app.unmount()
-          host.remove()
-        }, 300)
-      }
-      const app = createApp({
-        render: () =>
-          h(ActionSheet, {
-            show: show.value,
-            title,
-            actions: itemList.map((name) => ({ name })),
-            cancelText: '取消',
-            closeOnClickAction: true,
-            onSelect: (_: unknown, index: number) => finish(index),
-            onCancel: () => finish(-1),
-            'onUpdate:show': (value: boolean) => {
-              if (!value) finish(-1)
-            },
-          }),
-      })
-      app.mount(host)
-    })
+  async showActionSheet(options) {
+    return (await dialogs()).dialogDriver.showActionSheet(options)
+  },
+  preload() {
+    void withIconFont()
+    void dialogs()
   },
 }
