@@ -3,7 +3,9 @@ import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { cartArea } from './cart'
 import { goodsDetailArea } from './goodsDetail'
-import { SPELL_GROUP_RUNNING } from './member_buy'
+import { bargainArea } from './bargain'
+import { bargainListsArea } from './bargain_lists'
+import { BARGAIN_ORDERED, SPELL_GROUP_RUNNING } from './member_buy'
 import { ORDER_STATE, orderArea } from './orders'
 
 let sb: Sandbox
@@ -112,6 +114,22 @@ describe('the preview', () => {
     expect((await call('buy_step2', fields)).error_code).toBe(0)
     expect(orderArea(sb.state).orders[0].SpellGroup_sn).toMatch(/^SG/)
     expect(await call('buy_step1', context)).toMatchObject({ message: SPELL_GROUP_RUNNING })
+  })
+
+  it('takes one order per bargain, also from two previews made before the first order', async () => {
+    bargainListsArea(sb.state)
+    const visit = bargainArea(sb.state).visits.find((v) => v.bargain_id === '51')!
+    const context = { cart_id: '1012|1', ifcart: '0', order_type: '3', bargain_visit_id: String(visit.visit_id) }
+    const pickUp = { picktype: '2|1', member_name_physical: '21|2|林|1|1|13800000001' }
+    const first = await checkout(context)
+    const second = await checkout(context)
+    expect(await call('buy_step2', { ...first.fields, ...pickUp })).toMatchObject({ error_code: 0 })
+    expect(await call('buy_step2', { ...second.fields, ...pickUp })).toMatchObject({ error_code: 1, message: BARGAIN_ORDERED })
+    expect(await call('buy_step1', context)).toMatchObject({ error_code: 1, message: BARGAIN_ORDERED })
+    expect(orderArea(sb.state).orders).toHaveLength(1)
+
+    orderArea(sb.state).orders[0].order_state = ORDER_STATE.cancelled
+    expect((await call('buy_step1', context)).error_code).toBe(0)
   })
 
   it('marks a cross-border order and offers no discounts for kind 5', async () => {

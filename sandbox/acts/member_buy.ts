@@ -46,6 +46,7 @@ const PRESALE = '4'
 const PARK = '9'
 const CHAIN = '7'
 export const SPELL_GROUP_RUNNING = '该商品您有进行中的拼团订单'
+export const BARGAIN_ORDERED = '该砍价已下单，请勿重复下单'
 const WHOLE = /^\d+$/
 const INVITATION = /^[A-Za-z0-9_-]{1,32}$/
 
@@ -83,6 +84,15 @@ interface Preview {
   freight: Map<string, number>
   /** The pay serial once the order exists. */
   pay_sn?: string
+}
+
+/** The member's running bargain of that visit id, and whether an order (not cancelled) was placed for it. */
+function bargainOf(state: SandboxState, memberId: string, visitId: string) {
+  const visit = bargainArea(state).visits.find((v) => String(v.visit_id) === visitId && v.member_id === memberId)
+  const ordered = orderArea(state)
+    .ordersOf(memberId)
+    .some((o) => o.bargain_visit_id === visitId && o.order_state !== ORDER_STATE.cancelled)
+  return { visit, ordered }
 }
 
 function previews(state: SandboxState): Map<string, Preview> {
@@ -177,9 +187,10 @@ function makePreview(ctx: ActContext, member: Member): Preview | ReplyBody {
     }
   }
   if (request.order_type === BARGAIN) {
-    const visit = bargainArea(ctx.state).visits.find((v) => String(v.visit_id) === request.bargain_visit_id && v.member_id === member.member_id)
+    const { visit, ordered } = bargainOf(ctx.state, member.member_id, request.bargain_visit_id)
     const line = lines[0]
     if (!visit || lines.length !== 1 || line.goods_id !== visit.goods_id || line.goods_num !== 1) return fail('砍价信息不存在')
+    if (ordered) return fail(BARGAIN_ORDERED)
     const terms = (line.info.bargain_info ?? {}) as Rec
     const cut = visit.cuts.reduce((sum, c) => sum + c.amount, 0)
     line.goods_price = Math.max(cents(terms.goods_minprice), cents(terms.goods_price) - cut)
@@ -439,6 +450,12 @@ function step2(ctx: ActContext): ReplyBody {
   if (pointsText !== '' && (preview.points === 0 || pointsText !== String(preview.points))) return fail('积分不可用')
   const points = pointsText === '' ? 0 : preview.points_price
 
+  if (preview.request.order_type === BARGAIN) {
+    // Checked again: another preview of the same bargain may have been ordered, or the bargain cancelled, meanwhile.
+    const { visit, ordered } = bargainOf(ctx.state, member.member_id, preview.request.bargain_visit_id)
+    if (!visit) return fail('砍价信息不存在')
+    if (ordered) return fail(BARGAIN_ORDERED)
+  }
   if (preview.request.order_type === SPELL_GROUP && preview.stores.some((s) => s.lines.some((l) => runningSpellGroup(ctx.state, member.member_id, l.goods_id)))) {
     return fail(SPELL_GROUP_RUNNING)
   }
