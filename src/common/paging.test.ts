@@ -88,6 +88,7 @@ describe('reading the paging block', () => {
     ['hasmore in datas', { datas: { list: [], hasmore: true } }, { hasmore: true }],
     ['hasmore under paged as text', { datas: { paged: { hasmore: 'false' } } }, { hasmore: false }],
     ['hasmore under page_info as 1', { datas: { page_info: { hasmore: 1 } } }, { hasmore: true }],
+    ['page_total under pageInfo', { datas: { pageInfo: { hasmore: false, page_total: 4 } } }, { hasmore: false, pageTotal: 4 }],
     ['page_total under show_page', { datas: { show_page: { page_total: '3' } } }, { pageTotal: 3 }],
     ['page_total on the body', { page_total: 4, datas: {} }, { pageTotal: 4 }],
     ['nothing', { datas: null }, {}],

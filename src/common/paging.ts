@@ -92,7 +92,7 @@ export function usePaging<T>(load: LoadPage<T>, options: PagingOptions = {}): Pa
   }
 }
 
-const PAGE_HOLDERS = ['paged', 'show_page', 'page_info', 'page'] as const
+const PAGE_HOLDERS = ['paged', 'show_page', 'page_info', 'pageInfo', 'page'] as const
 
 /**
  * Reads the paging block of a reply: `hasmore` under `paged`, `show_page`, `page_info` or `page` of
