@@ -22,10 +22,25 @@ describe('bargain goods', () => {
     const first = await page({ curpage: '1' })
     expect((first.bargain as Rec[]).length).toBe(10)
     expect(first.paged).toMatchObject({ page_total: 2 })
-    expect(((await page({ curpage: '2' })).bargain as Rec[]).length).toBe(2)
+    expect(((await page({ curpage: '2' })).bargain as Rec[]).length).toBe(1)
     const cheap = ((await page({ curpage: '1', order_key: '2', order_type: '0' })).bargain as Rec[]).map((b) => Number(b.goods_price))
     expect(cheap).toEqual([...cheap].sort((a, b) => a - b))
-    expect(((await page({ curpage: '1', gc_id: '102' })).bargain as Rec[]).map((b) => b.id)).toEqual(['51', '53', '54', '59'])
+    expect(((await page({ curpage: '1', gc_id: '103' })).bargain as Rec[]).map((b) => b.id)).toEqual(['53', '56', '60'])
+  })
+
+  it('lists only goods whose page offers that bargain to join', async () => {
+    const listed = [
+      ...(((await call('bargain', 'index', { curpage: '1' }, '0', 'GET')).datas as Rec).bargain as Rec[]),
+      ...(((await call('bargain', 'index', { curpage: '2' }, '0', 'GET')).datas as Rec).bargain as Rec[]),
+    ]
+    expect(listed).toHaveLength(11)
+    for (const item of listed) {
+      const terms = ((await call('goods', 'bargain', { goods_id: String(item.goods_id), key: other }, other, 'GET')).datas as Rec).bargain_info as Rec
+      expect(terms.id, String(item.goods_id)).toBe(item.id)
+      expect(terms.goods_price).toBe(Number(item.goods_price).toFixed(2))
+      expect(Number(terms.goods_minprice)).toBeLessThan(Number(terms.goods_price))
+      expect(await call('goods', 'bargain_visit', { bargain_id: String(item.id), key: other }, other)).toMatchObject({ error_code: 0 })
+    }
   })
 })
 

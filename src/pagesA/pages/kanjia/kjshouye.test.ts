@@ -47,7 +47,7 @@ describe('bargain list', () => {
     expect(cards()[0].text()).toBe('距离结束:29:59:59手工芝麻酥 砍到29元价格：79去砍价')
 
     await app.reachBottom()
-    expect(cards()).toHaveLength(12)
+    expect(cards()).toHaveLength(11)
     await app.tap(TOP + '[data-goods]')
     expect(app.route()).toMatchObject({ path: GOODS, query: { goods_id: '1012', Bargain_id: '51' } })
     await navigateBack()
