@@ -94,6 +94,13 @@ describe('chain publishing backend', () => {
       ['101', '9.90', 'g1.png'],
       ['102', '9.90', 'g2.png'],
     ])
+    // The goods editor sends an empty name for a removed picture; a row without the key keeps its own.
+    const second = after.goods_list.map((g, i) => (i === 0 ? { ...g, goods_image: '' } : { ...g, goods_image: undefined }))
+    expect(await call('editGroupBuy', { ...RECORD, group_buy_id: '5001', goods_data: JSON.stringify(second) })).toMatchObject({ error_code: 0 })
+    expect((await info('5001')).goods_list.map((g) => [g.goods_id, g.goods_image, g.goods_image_url])).toEqual([
+      ['101', '', ''],
+      ['102', 'g2.png', expect.stringContaining('g2.png')],
+    ])
   })
 
   it('answers rules and the balance, and removes a goods only from the own chain, never the last', async () => {

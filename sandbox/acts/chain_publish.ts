@@ -167,19 +167,21 @@ function sentGoods(ctx: ActContext, leader: Leader, held: Chain | undefined): Se
     seen.add(`${kind}:${id}`)
     const kept = held?.goods.find((g) => g.goods_id === id && String(g.goods_type) === kind)
     let name = text('goods_name')
+    // A picture name sent empty removes the picture; one not sent keeps the goods' own.
+    const removed = row.goods_image !== undefined && row.goods_image !== null && text('goods_image') === ''
     let image: string
     if (kind === '1') {
       const goods = goodsArea(ctx.state).byId(id)
       if (!kept && (!goods || !isChainSellable(id))) return refuse('商品不存在')
       name ||= goods?.goods_name ?? kept!.goods_name
       const catalogue = goods ? `/data/upload/shop/goods/${goods.image}` : ''
-      image = pictureOf(ctx, text('goods_image'), [kept?.goods_image ?? '', catalogue].filter(Boolean), kept?.goods_image ?? catalogue)
+      image = removed ? '' : pictureOf(ctx, text('goods_image'), [kept?.goods_image ?? '', catalogue].filter(Boolean), kept?.goods_image ?? catalogue)
     } else {
       const own = leaderGoodsArea(ctx.state).ownGoods(leader.head_id, id)
       if (!own && !kept) return refuse('商品不存在')
       name ||= own?.goods_name ?? kept!.goods_name
       const pictures = [kept?.goods_image ?? '', ...(own?.pictures ?? [])].filter(Boolean)
-      image = pictureOf(ctx, text('goods_image'), pictures, kept?.goods_image ?? own?.image ?? '')
+      image = removed ? '' : pictureOf(ctx, text('goods_image'), pictures, kept?.goods_image ?? own?.image ?? '')
     }
     const price = text('goods_price')
     const line = text('goods_line_price')

@@ -64,6 +64,7 @@ const GOODS_KEYS = ['goods_id', 'goods_name', 'goods_price', 'goods_line_price',
 /**
  * `goods_data` as JSON text, in list order. A key whose row holds no value is left out; every row
  * goes with its own source (loaded rows keep theirs), and only a row without one takes the form's.
+ * An empty picture name is sent: the goods editor leaves it so when the picture was removed.
  */
 export function goodsData(rows: DraftRow[], formKind: number): string {
   const held = (value: unknown) => value !== undefined && value !== null && value !== ''
@@ -75,7 +76,7 @@ export function goodsData(rows: DraftRow[], formKind: number): string {
       out.goods_sort = '1'
       out.goods_type = held(row.goods_type) && !Number.isNaN(Number(row.goods_type)) ? Number(row.goods_type) : formKind
       if (held(row.goods_restriction_rule)) out.goods_restriction_rule = row.goods_restriction_rule
-      if (held(row.goods_image)) out.goods_image = row.goods_image
+      if (row.goods_image !== undefined && row.goods_image !== null) out.goods_image = row.goods_image
       return out
     }),
   )
