@@ -103,7 +103,7 @@ describe('pay-success reads', () => {
     await previewOwn({ cart_id: '5002|2001|1|2' })
     const { datas } = await ownOrder('5002|2001|1|2')
     const partaker = (await callSandbox(sb, 'member_buy', 'sharePartaker', { pay_sn: datas.pay_sn }, { key })) as Rec
-    expect(partaker.datas).toMatchObject({ need_people: 2, order_info: { group_number: 3, extend_order_goods: [{ goods_num: 1, goods_price: '99.00' }] } })
+    expect(partaker.datas).toMatchObject({ group_buy_people: 3, need_people: 2, order_info: { group_number: 3, extend_order_goods: [{ goods_num: 1, goods_price: '99.00' }] } })
     expect(partaker.datas.member_list).toHaveLength(1)
     expect(partaker.datas.activity_end_time).toBeGreaterThan(Date.now() / 1000)
     const group = (await callSandbox(sb, 'member_buy', 'shareGroup', { pay_sn: datas.pay_sn }, { key })) as Rec

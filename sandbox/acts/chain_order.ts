@@ -38,6 +38,8 @@ const INVITATION = /^[A-Za-z0-9_-]{1,32}$/
 const MODES = new Set(['ziti', 'kuaidi'])
 const yuanText = (cents: number) => (cents / 100).toFixed(2)
 const now = () => Math.floor(Date.now() / 1000)
+/** A spell group closes with three buyers: its starter and the two that joinChain waits for. */
+const SPELL_GROUP_SIZE = 3
 
 /** The member's open preview this submission is for: by `vat_hash` (platform goods) or by the cart line. */
 function pendingPreview(ctx: ActContext, member: Member, goodsType: 1 | 2): [string, ChainPreview] | undefined {
@@ -193,7 +195,8 @@ function sharePartaker(ctx: ActContext): ReplyBody {
   return ok({
     activity_end_time: detail.end,
     member_list: buyers,
-    group_buy_people: chain.group_bought_people,
+    // A group buy has no group of its own, so no size.
+    group_buy_people: group ? SPELL_GROUP_SIZE : 0,
     need_people: group?.need_num ?? 0,
     activity_type: chain.activity_type,
     SpellGroup_sn: placed.SpellGroup_sn,
