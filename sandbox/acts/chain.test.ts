@@ -16,8 +16,8 @@ type Rec = Record<string, any>
 const get = async (op: string, fields: Record<string, string>) => (await callSandbox(sb, 'head_index', op, fields, { key })) as Rec
 const platform = (fields: Record<string, string>, k = key) =>
   callSandbox(sb, 'member_buy', 'buy_step1', { order_type: '7', head_id: '301', is_alone: '0', SpellGroup_sn: '', group_buy_id: '5001', ...fields }, { method: 'POST', key: k })
-const own = (fields: Record<string, string>) =>
-  callSandbox(sb, 'member_groupbuy', 'buy_step2', { head_id: '301', is_alone: '0', SpellGroup_sn: '', ...fields }, { method: 'POST', key })
+const own = (fields: Record<string, string>, k = key) =>
+  callSandbox(sb, 'member_groupbuy', 'buy_step2', { head_id: '301', is_alone: '0', SpellGroup_sn: '', ...fields }, { method: 'POST', key: k })
 
 describe('chain record', () => {
   it('gives a group buy its leader, classes, specs and buyers, and counts the view', async () => {
@@ -71,6 +71,7 @@ describe('join preview', () => {
   it('prices a purchase alone at the line price and joins an open group by its purchase', async () => {
     expect(((await own({ cart_id: '5002|2001|1|2', is_alone: '1' })) as Rec).datas.all_store_goods_total).toBe('128.00')
     expect(((await own({ cart_id: '880001', SpellGroup_sn: 'SG50020001' })) as Rec).datas.all_store_goods_total).toBe('198.00')
+    expect(((await own({ cart_id: '880002', SpellGroup_sn: 'SG50020002' })) as Rec).datas.all_store_goods_total).toBe('99.00')
   })
 
   it.each([
@@ -87,7 +88,11 @@ describe('join preview', () => {
     ['a group buy bought alone', () => platform({ cart_id: '5001|101|1|1', is_alone: '1' }), '团购不支持单独购买'],
     ['a full spell group started', () => own({ cart_id: '5102|2202|1|2', head_id: '303' }), '该拼团已经拼完了'],
     ["a group's serial with another purchase", () => own({ cart_id: '880002', SpellGroup_sn: 'SG50020001' }), '该拼团不存在或已成团'],
-    ['joining the group one started', () => own({ cart_id: '880002', SpellGroup_sn: 'SG50020002' }), '不能参与自己发起的拼团'],
+    [
+      'joining the group one started',
+      () => own({ cart_id: '880002', SpellGroup_sn: 'SG50020002' }, sb.state.issueToken(sb.state.memberByPhone('13800000002')!)),
+      '不能参与自己发起的拼团',
+    ],
   ])('refuses %s', async (_name, send, message) => {
     expect(await send()).toMatchObject({ error_code: 1, message })
   })

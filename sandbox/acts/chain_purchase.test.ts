@@ -15,7 +15,7 @@ beforeEach(() => {
 type Rec = Record<string, unknown>
 const get = async (act: string, op: string, fields: Record<string, string>) => (await callSandbox(sb, act, op, fields, { method: 'GET', key })).datas as Rec
 
-/** A paid spell-group chain order of 13800000001 in open group SG50020002 of chain 5002. */
+/** A paid spell-group chain order of 13800000001 in open group SG50020002 (started by 13800000002) of chain 5002. */
 function placeChainOrder(mode: string) {
   const order = addShopOrder(sb.state, 'PC1', 9900, { order_type: '7', order_state: ORDER_STATE.paid, head_id: '301', goods_id: '2001', add_time: Math.floor(Date.now() / 1000) })
   chainOrderArea(sb.state).placed.push({ vat_hash: 'h', member_id: '1001', cart_id: '', goods_type: 1, pay_sn: 'PC1', group_buy_id: '5002', SpellGroup_sn: 'SG50020002', head_physical_mode: mode })
@@ -32,7 +32,7 @@ describe('a chain order as its buyer reads it', () => {
       sns_group_buy_info: { group_buy_state: 1, activity_type: 1, have_people: 2 },
       head_physical_mode: 'kuaidi',
       head_pickup_info: { pickup_point_info: '园区东门便利店旁', pickup_people: '周小满' },
-      open_avatar: 'http://sandbox.test/data/upload/avatar/avatar_1001.png',
+      open_avatar: 'http://sandbox.test/data/upload/avatar/avatar_1002.png',
     })
     expect(info.group_number).toBeGreaterThan(0)
   })

@@ -174,7 +174,7 @@ describe('a spell group', () => {
     expect(popupText('.join-popup__join')).toBe('')
     expect(top().findAll('.chain-member')).toHaveLength(0)
     expect(app.text()).toContain('正在拼团')
-    expect(top().findAll('.chain-group').map((g) => g.text())).toEqual(['李**5分钟前发起，差1人参与拼团', '王**1小时前发起，差2人参与拼团'])
+    expect(top().findAll('.chain-group').map((g) => g.text())).toEqual(['李**5分钟前发起，差1人参与拼团', '周**1小时前发起，差2人参与拼团'])
     await app.advance(1000)
     expect(app.textOf('.jielong__start')).toBe('￥0.00 发起拼团')
     expect(app.textOf('.jielong__countdown')).toBe('距结束：00  :  59  :  58')
