@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
@@ -8,6 +8,9 @@ let app: OpenApp
 
 beforeEach(() => {
   sandbox = useSandbox()
+})
+afterEach(() => {
+  vi.restoreAllMocks()
 })
 
 async function open(): Promise<void> {
@@ -85,6 +88,22 @@ describe('commission log', () => {
     // The lost call never reached the backend.
     expect(pages()).toEqual(['1', '2', '2'])
     expect(rows()).toHaveLength(3)
+  })
+
+  it('asks for the next page at once while the rows leave the screen unfilled, and not again after a lost page', async () => {
+    // A tall phone: ten short rows leave room, so the screen cannot be scrolled to its bottom.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800)
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(730)
+    await open()
+    expect(pages()).toEqual(['1', '2'])
+    expect(rows()).toHaveLength(12)
+    expect(app.ui.toasts).toEqual([])
+
+    sandbox.script({ op: 'commission_log_list' }, { fail: true })
+    sandbox.script({ op: 'commission_log_list' }, { ...page(1, 2, true), times: 1 })
+    await open()
+    expect(pages()).toEqual(['1', '2', '1'])
+    expect(rows()).toHaveLength(2)
   })
 
   it('shows only the empty picture without entries, also while the first page is on its way', async () => {
