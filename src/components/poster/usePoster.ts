@@ -24,7 +24,8 @@ function errorText(error: unknown): string {
   }
 }
 
-export function usePoster(background: PosterBackground, options: { opensLayer: boolean }) {
+/** `canvasId` names the hidden canvas when a page holds a second poster canvas beside the shared one. */
+export function usePoster(background: PosterBackground, options: { opensLayer: boolean; canvasId?: string }) {
   const poster = ref<PosterState>({})
   const qrShow = ref(false)
   const shareInfo = ref<ShareInfo>({ href: '', title: '', desc: '', imgUrl: '' })
@@ -37,7 +38,7 @@ export function usePoster(background: PosterBackground, options: { opensLayer: b
     try {
       const path = await drawPoster({
         background,
-        canvasId: POSTER_CANVAS_ID,
+        canvasId: options.canvasId ?? POSTER_CANVAS_ID,
         items,
         canvas: canvas.value,
         onBackground: (record) => {

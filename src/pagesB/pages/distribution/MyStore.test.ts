@@ -116,7 +116,10 @@ describe('store poster', () => {
     await app.advance(1)
     const [drawn] = canvas.drawn
     expect(drawn.background).toEqual({ width: 500, height: 760, backgroundColor: '#fff' })
-    expect(drawn.canvasId).toBe('default_PosterCanvasId')
+    expect(drawn.canvasId).toBe('store_PosterCanvasId')
+    const ids = app.wrapper.findAll('canvas').map((c) => c.attributes('id'))
+    expect(ids).toEqual(expect.arrayContaining(['store_PosterCanvasId', 'default_PosterCanvasId']))
+    expect(new Set(ids).size).toBe(ids.length)
     const qr = sandbox.callsTo('index', 'getQrcode').length
     expect(qr).toBe(1)
     expect(drawn.items).toEqual([
