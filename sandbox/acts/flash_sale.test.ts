@@ -30,6 +30,16 @@ describe('flash sales', () => {
     expect([(first.list as unknown[]).length, first.hasmore, (second.list as unknown[]).length, second.hasmore]).toEqual([4, true, 2, false])
   })
 
+  it('sells the goods of every slot below their ordinary price', async () => {
+    const { changci } = (await call('miaosha', 'index')).datas as { changci: Record<string, unknown>[] }
+    for (const slot of changci) {
+      for (const curpage of ['1', '2']) {
+        const { list } = (await call('miaosha', 'list', { timestamp: String(slot.timestamp), start_hour: String(slot.start_hour), end_hour: String(slot.end_hour), curpage })).datas as { list: Datas[] }
+        for (const goods of list) expect(Number(goods.miaosha_price), String(goods.goods_name)).toBeLessThan(Number(goods.goods_price))
+      }
+    }
+  })
+
   it.each([
     [{ timestamp: '', start_hour: '', end_hour: '' }],
     [{ timestamp: '1798732800', start_hour: '09', end_hour: '10' }],

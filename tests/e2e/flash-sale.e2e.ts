@@ -25,7 +25,7 @@ describe('flash sale and TV programme', () => {
     await app.waitForText('￥49.90')
     expect(await cards.count()).toBe(4)
     await app.swipe('up')
-    await app.waitForText('￥39.00')
+    await app.waitForText('￥6.90')
     expect(await cards.count()).toBe(6)
     await cards.first().tap()
     await app.waitForRoute('pages/distribution/shopInfo')

@@ -92,7 +92,7 @@ describe('flash-sale time slots', () => {
     await app.tap(`${top} [data-test="slot"]:nth-child(3)`)
     await app.advance(3000)
     expect(chosen()).toEqual(['12:00'])
-    expect(cards().map((c) => c.text())).toEqual(expect.arrayContaining([expect.stringContaining('￥199.00')]))
+    expect(cards().map((c) => c.text())).toEqual(expect.arrayContaining([expect.stringContaining('￥39.90')]))
     expect(cards()).toHaveLength(3)
   })
 
