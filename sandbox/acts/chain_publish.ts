@@ -7,8 +7,7 @@ import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
 import { chainArea, type ChainDetail } from './chain'
-import { isChainSellable } from './chain_sellable'
-import { goodsArea } from './goods'
+import { chainSellable } from './chain_sellable'
 import { headArea, ownLeader, pictureAddress, type Chain, type ChainGoods, type Leader } from './head'
 import { timeText } from './head_search'
 import { leaderGoodsArea } from './leader_goods'
@@ -171,10 +170,10 @@ function sentGoods(ctx: ActContext, leader: Leader, held: Chain | undefined): Se
     const removed = row.goods_image !== undefined && row.goods_image !== null && text('goods_image') === ''
     let image: string
     if (kind === '1') {
-      const goods = goodsArea(ctx.state).byId(id)
-      if (!kept && (!goods || !isChainSellable(id))) return refuse('商品不存在')
+      const goods = chainSellable(ctx.state, id)
+      if (!kept && !goods) return refuse('商品不存在')
       name ||= goods?.goods_name ?? kept!.goods_name
-      const catalogue = goods ? `/data/upload/shop/goods/${goods.image}` : ''
+      const catalogue = goods?.picture ?? ''
       image = removed ? '' : pictureOf(ctx, text('goods_image'), [kept?.goods_image ?? '', catalogue].filter(Boolean), kept?.goods_image ?? catalogue)
     } else {
       const own = leaderGoodsArea(ctx.state).ownGoods(leader.head_id, id)
