@@ -33,7 +33,7 @@ describe('early publishing form', () => {
         reply: {
           error_code: 0,
           datas: {
-            group_buy_info: { group_buy_id: '5001', group_buy_title: '周末鲜果团购', activity_start_time: start, activity_end_time: String(start + 3600), service_tel: '13800000002', remark: '东门自提' },
+            group_buy_info: { group_buy_id: '5001', group_buy_title: '周末鲜果团购', group_buy_desc: '<p>次日到货</p><p><img src="/a.png"></p>', activity_start_time: start, activity_end_time: String(start + 3600), service_tel: '13800000002', remark: '东门自提' },
             goods_list: [{ goods_id: '101', goods_name: '橙', goods_price: 12.8, goods_line_price: '19.90', goods_store: 200, goods_type: 1 }],
           },
         },
@@ -43,6 +43,7 @@ describe('early publishing form', () => {
     await open()
     expect(sandbox.callsTo('head_groupbuy', 'getGroupBuyInfo')[0]).toMatchObject({ method: 'GET', fields: expect.objectContaining({ group_buy_id: '5001' }) })
     expect(valueOf('接龙标题')).toBe('周末鲜果团购')
+    expect(valueOf('接龙描述')).toBe('次日到货')
     expect(valueOf('备注')).toBe('东门自提')
     expect(valueOf('活动开始时间')).toBe('2027/3/5 9:7:0')
     expect(valueOf('活动结束时间')).toBe('2027/3/5 10:7:0')

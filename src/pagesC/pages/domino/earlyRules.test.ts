@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chainTimeText, detailPicturesOf, issueProblem } from './earlyRules'
+import { chainTimeText, descText, detailPicturesOf, issueProblem } from './earlyRules'
 
 const local = (...parts: [number, number, number, number, number, number]) => new Date(...parts).getTime() / 1000
 
@@ -22,6 +22,13 @@ describe('early chain rules', () => {
     [true, '1380000000', '手机号格式错误'],
     [true, '15800000000', ''],
   ])('ticked %o with phone %o: %o', (ticked, phone, problem) => expect(issueProblem(ticked, phone)).toBe(problem))
+
+  it.each([
+    ['<p>园区东门自提，下单后次日17:00到货。</p><p><img src="/data/upload/shop/goods/g1.png"></p>', '园区东门自提，下单后次日17:00到货。'],
+    ['<p>满&nbsp;2&nbsp;件&lt;包邮&gt;</p>\n<p>A &amp; B</p>', '满 2 件<包邮> A & B'],
+    ['三人成团', '三人成团'],
+    [null, ''],
+  ])('description %o reads %o', (html, text) => expect(descText(html)).toBe(text))
 
   it('keeps only whole detail pictures, six at most', () => {
     const p = (n: number) => ({ file_url: `u${n}`, file_name: `n${n}` })

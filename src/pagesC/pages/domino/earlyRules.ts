@@ -11,6 +11,17 @@ export function chainTimeText(seconds: unknown): string {
   return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`
 }
 
+const ENTITIES: Record<string, string> = { nbsp: ' ', lt: '<', gt: '>', quot: '"', '#39': "'", amp: '&' }
+
+/** The description as the one-line field shows it: chains keep it as markup (paragraphs, pictures). */
+export function descText(html: unknown): string {
+  return asText(html)
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(nbsp|lt|gt|quot|#39|amp);/g, (_, name: string) => ENTITIES[name])
+    .replace(/\s+/g, ' ')
+    .trim()
+}
+
 export const LIMIT_OPTIONS = ['限制数量小于等于2', '限制数量小于等于1', '不限制数量', '至少购买1个', '起购数量大于等于2', '起购数量大于等于3']
 
 // The early form's own phone rule, kept as it stands.
