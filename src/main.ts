@@ -4,7 +4,7 @@ import { createApp, nextTick } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installAppMembers } from '@/common/appMembers'
-import { startNavigation } from '@/platform/navigation'
+import { preloadScreens, startNavigation } from '@/platform/navigation'
 import { preloadUi } from '@/platform/ui'
 import { useStore } from '@/store'
 
@@ -20,5 +20,10 @@ app.mount('#app')
 void startNavigation()
   .then(nextTick)
   .finally(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()))
-  // Toasts and dialogs load once the app is idle, off the first screen's path.
-  .then(() => (window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000)))(() => preloadUi()))
+  // Toasts, dialogs and the other screens' directory load once the app is idle, off the first screen's path.
+  .then(() =>
+    (window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000)))(() => {
+      preloadUi()
+      preloadScreens()
+    }),
+  )

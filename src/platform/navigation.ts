@@ -35,8 +35,8 @@ export interface Screen {
 type Loader = () => Promise<unknown>
 
 // The screens that can show first (the entry page and the tabs) load straight from the app's own
-// chunk; any other screen is found in the directory, fetched once when the app is idle or when
-// such a screen is asked for first.
+// chunk; any other screen is found in the directory, fetched once: when the app is idle after its
+// first screen (see main.ts) or when such a screen is asked for first.
 const firstScreenFiles: Record<string, Loader> = {}
 for (const [file, load] of Object.entries(
   import.meta.glob([
@@ -465,18 +465,15 @@ export function startNavigation(): Promise<void> {
   window.removeEventListener('popstate', popListener)
   window.addEventListener('popstate', popListener)
   const open = opened?.tab ? switchTab : reLaunch
-  const first = open(url).catch((error: unknown) => {
+  return open(url).catch((error: unknown) => {
     if (url === '/' + entryPage) throw error
     return reLaunch('/' + entryPage)
   })
-  // Once the first screen is up, fetch the directory while the member looks at it.
-  void first.then(() => idle(() => void screenDirectory().catch(() => undefined)))
-  return first
 }
 
-function idle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 })
-  else setTimeout(task, 1000)
+/** Fetches the screen directory ahead of the first navigation that needs it. */
+export function preloadScreens(): void {
+  void screenDirectory().catch(() => undefined)
 }
 
 let session = 0
