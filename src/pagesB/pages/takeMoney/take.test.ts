@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { liveScreens, navigateBack, navigateTo } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
@@ -152,6 +153,27 @@ describe('commission withdrawal', () => {
     await app.flush()
     await app.tap('.take__back')
     expect(screens()).toEqual(['pages/login/login'])
+  })
+})
+
+describe('opened alone', () => {
+  const home = defineComponent({ name: 'HomeStandIn', setup: () => () => h('p', 'home') })
+  const openAlone = async () => {
+    sandbox.signIn('13800000002')
+    app = await openApp({ route: 'pagesB/pages/takeMoney/take', screens: { 'pages/home/home': home } })
+  }
+
+  it('its own arrow and the back after an application lead to the first tab', async () => {
+    await openAlone()
+    await app.tap('.take__back')
+    expect(app.route()?.path).toBe('pages/home/home')
+
+    await openAlone()
+    await alipay()
+    await app.tap('申请提现')
+    expect(toasts().at(-1)?.[0]).toBe('操作成功,请等待平台审核')
+    await app.advance(1000)
+    expect(app.route()?.path).toBe('pages/home/home')
   })
 })
 
