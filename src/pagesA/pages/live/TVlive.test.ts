@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
+import { DatePicker } from 'vant'
 import DatePopup from '@/components/pickers/DatePopup.vue'
 import { navigateBack } from '@/platform/navigation'
 
@@ -91,6 +92,8 @@ describe('TV programme', () => {
     await app.tap(`${top} [data-test="pick"]`)
     const picker = app.wrapper.findComponent(DatePopup)
     expect(picker.props()).toMatchObject({ show: true, value: '' })
+    // With no day chosen yet the wheel rests on today, not on the last day it offers.
+    expect(picker.findComponent(DatePicker).props('modelValue')).toEqual(['2027', '01', '01'])
     picker.vm.$emit('confirm', '2026-12-27')
     await app.flush()
     expect(picker.props('show')).toBe(false)
