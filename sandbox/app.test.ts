@@ -215,6 +215,19 @@ describe('test hook for browser flows', () => {
     expect(((await (await viaApp()).json()) as { error_code: number }).error_code).toBe(0)
   })
 
+  it('restarts on the fixtures: members, logins and every area as a new sandbox has them', async () => {
+    sb.state.addMember({ phone: '13700000009', password: 'x' })
+    const { key } = sb.signIn()
+    expect(sb.state.memberByToken(key)).toBeDefined()
+    const area = sb.state.domain('restart-probe', () => ({ changed: false }))
+    area.changed = true
+    await hook('restart', {})
+    expect(sb.state.memberByPhone('13700000009')).toBeUndefined()
+    expect(sb.state.memberByPhone('13800000001')).toBeDefined()
+    expect(sb.state.memberByToken(key)).toBeUndefined()
+    expect(sb.state.domain('restart-probe', () => ({ changed: false })).changed).toBe(false)
+  })
+
   it.each([
     ['not JSON', 'oops'],
     ['no outcome', { match: {} }],

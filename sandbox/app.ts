@@ -199,6 +199,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       calls.length = 0
       return c.json({})
     })
+    // A browser flow that failed runs again on the data it first met.
+    app.post(`${TEST_HOOK_PREFIX}restart`, (c) => {
+      scripts.clear()
+      calls.length = 0
+      state.reset()
+      return c.json({})
+    })
     // Without the fields: they hold tokens and passwords.
     app.get(`${TEST_HOOK_PREFIX}calls`, (c) =>
       c.json(calls.map(({ method, act, op, signatureValid, scripted }) => ({ method, act, op, signatureValid, scripted }))),

@@ -62,8 +62,21 @@ export class SandboxState {
   private nextFileId = 1
   private readonly domains = new Map<string, unknown>()
 
-  constructor(seed: NewMember[] = memberFixtures as NewMember[]) {
+  constructor(private readonly seed: NewMember[] = memberFixtures as NewMember[]) {
     for (const member of seed) this.addMember(member)
+  }
+
+  /** Back to the fixtures, as a new sandbox would start: every area is made again on its next use. */
+  reset(): void {
+    this.members.splice(0)
+    this.tokens.clear()
+    this.codes.splice(0)
+    this.files.clear()
+    this.portalNotices.splice(0)
+    this.domains.clear()
+    this.nextMemberId = 2001
+    this.nextFileId = 1
+    for (const member of this.seed) this.addMember(member)
   }
 
   addMember(input: NewMember & { member_id?: string; share_code?: string }): Member {

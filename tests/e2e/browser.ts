@@ -161,6 +161,8 @@ export function useBrowser(outDir = process.env.E2E_DIST || 'dist'): { open(hash
         if (path) console.error(`screenshot: ${path}`)
       }
       await context.close()
+      // A flow changes the sandbox's data: its retry starts again from the fixtures.
+      if (task.result?.state === 'fail') await fetch(`${server!.url}sandbox-test/restart`, { method: 'POST' }).catch(() => undefined)
       if (app.errors.length) throw new Error(`The page threw:\n${app.errors.join('\n')}`)
     })
     await page.goto(server.url + (hash ? `#/${hash.replace(/^#?\/?/, '')}` : ''))
