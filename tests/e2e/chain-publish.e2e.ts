@@ -48,6 +48,9 @@ describe('a leader publishes a spell group', () => {
     await app.tap('满减优惠设置')
     await app.waitForRoute('pagesC/pages/domino/special')
     await app.tap('+ 添加满减优惠')
+    // Amounts stay as typed, a trailing point included, which a number field would drop.
+    await shown(app, 'input[name="man"]').fill('50.')
+    expect(await shown(app, 'input[name="man"]').inputValue()).toBe('50.')
     await shown(app, 'input[name="man"]').fill('50')
     await shown(app, 'input[name="jian"]').fill('5')
     await app.tap('确定')
@@ -65,6 +68,8 @@ describe('a leader publishes a spell group', () => {
     await app.type('备注', '东门自提')
     await app.tap('分享奖励')
     await shown(app, 'input[name="awardVal"]').fill('2')
+    await shown(app, 'input[name="placeVal"]').fill('0.')
+    expect(await shown(app, 'input[name="placeVal"]').inputValue()).toBe('0.')
     await shown(app, 'input[name="placeVal"]').fill('0.5')
     await app.waitForText('￥10.50')
     await app.tap('确认')

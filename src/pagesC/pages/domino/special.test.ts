@@ -37,10 +37,10 @@ describe('full-reduction tiers', () => {
     for (let i = 0; i < 3; i++) await app.tap('+ 添加满减优惠')
     await rows()[0].findAll('input')[0].setValue('100')
     await rows()[0].findAll('input')[1].setValue('10')
-    await rows()[1].findAll('input')[0].setValue('200.50')
+    await rows()[1].findAll('input')[0].setValue('200.')
     await app.tap('确定')
     expect(app.storage()).toMatchObject({
-      manjian: [{ man: '100', jian: '10' }, { man: '200.50', jian: '' }, { man: '', jian: '' }],
+      manjian: [{ man: '100', jian: '10' }, { man: '200.', jian: '' }, { man: '', jian: '' }],
       lengths: 3,
     })
     await open()
