@@ -219,7 +219,8 @@ function orderDetail(ctx: ActContext): ReplyBody {
       extend_order_common: {
         order_message: checkout?.message ?? extra?.order_message ?? '',
         extend_address: {
-          user_name: checkout?.pickup?.name || checkout?.address?.true_name || buyer?.username || '',
+          // The sandbox's members have no names of their own, only their phone as user name.
+          user_name: checkout?.pickup?.name || checkout?.address?.true_name || (seed.buyers as Record<string, string>)[order.member_id] || buyer?.username || '',
           user_phone: checkout?.pickup?.phone || checkout?.address?.mob_phone || buyer?.phone || '',
           user_address: order.pickup_address,
         },
