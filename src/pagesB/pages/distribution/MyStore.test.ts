@@ -89,6 +89,9 @@ describe('own store', () => {
     await open()
     expect(title()).toBe('我的店铺')
     expect(app.wrapper.find('.my-store__empty').exists()).toBe(true)
+    // No logo is a blank tile, not a picture without an address.
+    expect(app.wrapper.find('img.my-store__logo').exists()).toBe(false)
+    expect(app.wrapper.find('.my-store__logo').exists()).toBe(true)
   })
 })
 

@@ -93,6 +93,14 @@ describe('purchase detail', () => {
     expect(app.wrapper.find('.screen:not([hidden]) .my-shop__button').exists()).toBe(false)
   })
 
+  it('shows the default avatar for a leader or opener without a picture', async () => {
+    sandbox.script({ op: 'show_order' }, { reply: order({ head_info: { head_avatar: '', head_name: '周小满' }, open_avatar: null }) })
+    await open()
+    for (const picture of ['.my-shop__head', '.my-shop__opener']) {
+      expect(app.wrapper.find(`.screen:not([hidden]) ${picture}`).attributes('src')).toMatch(/userImg111\.png$/)
+    }
+  })
+
   it("shows the sandbox's own chain order, and nothing but the refusal for another's", async () => {
     await open('20008')
     expect(app.textOf('.my-shop__leader')).toBe('周小满团已满')
