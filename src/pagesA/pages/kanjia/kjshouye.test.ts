@@ -72,6 +72,20 @@ describe('bargain list', () => {
     expect(seen).toEqual(expected)
   })
 
+  it('counts down a running bargain that a reload puts where an ended one stood', async () => {
+    sandbox.script({ act: 'bargain' }, { ...one(-5), times: 1 })
+    await open()
+    await app.advance(1000)
+    expect(bands()).toEqual(['已经结束'])
+    sandbox.script({ act: 'bargain' }, one(100))
+    await app.tap(TOP + '[data-goods]')
+    await navigateBack()
+    await app.flush()
+    expect(bands()).toEqual(['已经结束'])
+    await app.advance(1000)
+    expect(bands()).toEqual(['距离结束:00:01:38'])
+  })
+
   it('asks the last page of page_total, then says it is the last', async () => {
     await open()
     await app.reachBottom()
