@@ -122,7 +122,7 @@ export const routes: RouteRecord[] = [
   { path: 'pagesB/pages/Global/index', ownBar: true },
   { path: 'pagesB/pages/city/city', title: '选择城市' },
   { path: 'pagesB/pages/Little_game/My_mission', title: '我的任务' },
-  { path: 'pagesB/pages/Little_game/Game_estate', title: '游戏庄园' },
+  { path: 'pagesB/pages/Little_game/Game_estate', title: '游戏庄园', ownBar: true },
   { path: 'pagesB/pages/testQZ/check', title: '检查' },
   { path: 'pagesB/pages/testQZ/DOME', title: '野蛮生长' },
   { path: 'pagesB/pages/report/violationReport', title: '举报商品' },

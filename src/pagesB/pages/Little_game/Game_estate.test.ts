@@ -147,6 +147,8 @@ describe('game garden', () => {
     app = await openApp({ route: 'pagesB/pages/Little_game/My_mission' })
     await navigateTo('/' + ROUTE)
     await app.flush()
+    // The garden draws its own top: no title bar with a second back arrow over it.
+    expect(top('.title-bar').exists()).toBe(false)
     await app.tap('[data-back]')
     expect(app.route()?.path).toBe('pagesB/pages/Little_game/My_mission')
   })
