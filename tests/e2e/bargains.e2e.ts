@@ -11,7 +11,7 @@ describe('bargains and spell groups', () => {
     await app.waitForRoute(route)
   }
 
-  test('a member browses spell groups and bargains, orders a running bargain, then cancels it', async () => {
+  test('a member browses spell groups and bargains, orders a running bargain, cancels it, and joins another from the list', async () => {
     const app = await browser.open('pages/login/login')
     await app.logIn()
     await app.page.waitForTimeout(2500)
@@ -50,5 +50,17 @@ describe('bargains and spell groups', () => {
     await app.waitForText('取消成功')
     await expect.poll(() => app.page.locator(`${top} [data-state]`).first().textContent()).toBe('已取消')
     expect(await app.page.locator(`${top} [data-cancel]`).count()).toBe(0)
+
+    // Any listed goods takes the member into its bargain.
+    await go(app, 'pagesA/pages/kanjia/kjshouye')
+    await app.tap('平板电脑保护套 砍价购')
+    await app.waitForRoute('pages/distribution/shopInfo')
+    await app.tap('立即参与')
+    await app.waitForText('参与成功，快去砍价吧！')
+    await go(app, 'pagesA/pages/kanjia/Mybargain')
+    await app.waitForText('平板电脑保护套')
+    await app.tap('下单')
+    await app.waitForRoute('pagesA/order/Confirmation')
+    await app.waitForText('订单总额：￥36.00')
   })
 })
