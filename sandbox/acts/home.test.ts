@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../app'
 import { callSandbox } from '../testing'
+import { pointsArea } from './points'
 
 type Feed = { error_code: number; datas: { goods_list: Record<string, unknown>[]; paged: { hasmore: boolean } } }
 
@@ -32,11 +33,17 @@ describe('home feed', () => {
 })
 
 describe('home data', () => {
-  it('tells the points balance of the member signed in, 0 without one', async () => {
+  it('tells the one points balance of the member signed in, as the member summary does, 0 without one', async () => {
     const sb = createSandbox()
     const key = sb.state.issueToken(sb.state.memberByPhone('13900000003')!)
     const points = async (k?: string) => ((await callSandbox(sb, 'index_app', 'index', { points: '' }, { method: 'GET', key: k })) as { datas: { points_list: { points: number } } }).datas.points_list.points
-    expect(await points(key)).toBe(5600)
+    const summaryPoint = async () => ((await callSandbox(sb, 'member_index', 'index', {}, { method: 'GET', key })) as { datas: { member_info: { point: number } } }).datas.member_info.point
+    const balance = pointsArea(sb.state)
+    expect(await points(key)).toBe(balance.balanceOf('1003'))
+    expect(await summaryPoint()).toBe(balance.balanceOf('1003'))
+    expect(balance.spend('1003', 120, '兑换')).toBe(true)
+    expect(await points(key)).toBe(380)
+    expect(await summaryPoint()).toBe(380)
     expect(await points()).toBe(0)
   })
 })

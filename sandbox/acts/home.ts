@@ -4,6 +4,7 @@ import fixture from '../fixtures/home.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
 import { goodsArea } from './goods'
+import { pointsArea } from './points'
 import type { ActContext, ActTable } from './types'
 
 type HomeFixture = typeof fixture
@@ -11,15 +12,12 @@ type Activity = HomeFixture['activities'][number]
 
 export interface HomeArea {
   activities: Activity[]
-  /** Points balance by member id. */
-  points: Record<string, number>
   apk: { version: string; url: string }
 }
 
 export function homeArea(state: SandboxState): HomeArea {
   return state.domain('home', () => ({
     activities: structuredClone(fixture.activities),
-    points: { ...fixture.points } as Record<string, number>,
     apk: { ...fixture.apk },
   }))
 }
@@ -63,7 +61,7 @@ export const acts: ActTable = {
           item: area.activities.map(({ activity_id, activity_title, activity_sub_title }) => ({ activity_id, activity_title, activity_sub_title })),
         },
         points_list: {
-          points: member ? (area.points[member.member_id] ?? 0) : 0,
+          points: member ? pointsArea(ctx.state).balanceOf(member.member_id) : 0,
           item: fixture.points_goods.map((p) => ({ ...p, pgoods_image: `${ctx.origin}/data/upload/shop/goods/${p.pgoods_image}` })),
         },
       })

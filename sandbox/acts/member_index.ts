@@ -4,6 +4,7 @@ import seed from '../fixtures/member_index.json'
 import { ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { messageArea } from './message'
+import { pointsArea } from './points'
 import { staffRecordOf } from './verification'
 import type { ActContext, ActTable } from './types'
 
@@ -15,7 +16,6 @@ export interface MemberSummaryRecord {
   nickname: string
   /** Picture path on the sandbox's origin, or a full address. */
   avator: string
-  point: number
   level_name: string
   less_exppoints: number
   qvl_user_quanyi: number
@@ -36,7 +36,6 @@ function fresh(from: SeedRecord = {}): MemberSummaryRecord {
   return {
     nickname: from.nickname ?? '',
     avator: from.avator ?? '',
-    point: from.point ?? 0,
     level_name: from.level_name ?? '普通会员',
     less_exppoints: from.less_exppoints ?? 500,
     qvl_user_quanyi: from.qvl_user_quanyi ?? 0,
@@ -86,7 +85,7 @@ function summary(ctx: ActContext, member: Member): Record<string, unknown> {
       member_mobile: member.phone,
       qvl_account_name: staff?.accountName ?? '',
       avator: address(ctx, record.avator),
-      point: record.point,
+      point: pointsArea(ctx.state).balanceOf(member.member_id),
       ...record.orders,
       info_num: messageArea(ctx.state).unread(member.member_id),
       qvl_user_quanyi: staff ? record.qvl_user_quanyi : 0,

@@ -61,7 +61,7 @@ describe('member centre tab', () => {
     expect(text).toContain('林晓峰 Harnwick员工 Harnwick精密制造有限公司-消费电子事业群-精密模具事业处')
     expect(app.wrapper.findAll('.centre__member-item').map((m) => m.findAll('b, span, small').map((e) => e.text()))).toEqual([
       ['钻石会员', '我的会员', '升级还需0成长值'],
-      ['3650', '我的积分', '可直接用于消费'],
+      ['500', '我的积分', '可直接用于消费'],
     ])
     expect(text).toContain('享受9项特权')
     const badges = app.wrapper.findAll('.shortcuts__item').map((b) => [b.find('.shortcuts__label').text(), b.find('.shortcuts__badge').exists() ? b.find('.shortcuts__badge').text() : ''])

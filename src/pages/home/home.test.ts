@@ -220,7 +220,7 @@ describe('home data and goods feed', () => {
     await openHome({ member: STAFF })
     expect(sandbox.callsTo('index_app', 'index')[0].fields.points).toBe('139.69,35.69')
     expect(app.wrapper.element.querySelectorAll('.home__banner img')).toHaveLength(3)
-    expect(app.textOf('.home-points__balance')).toBe('已有5600积分')
+    expect(app.textOf('.home-points__balance')).toBe('已有500积分')
     expect(app.textOf('.home-feed__tab--on')).toBe('员工专享好物低价')
     expect(cards()).toHaveLength(10)
     expect(footerText()).toBe('加载中')
@@ -297,7 +297,7 @@ describe('home data and goods feed', () => {
     expect(app.storage().stateData).toBeUndefined()
     expect(app.textOf('.home-feed__tab--on')).toBe('员工专享好物低价')
     expect(cards()).toHaveLength(10)
-    expect(app.textOf('.home-points__balance')).toBe('已有5600积分')
+    expect(app.textOf('.home-points__balance')).toBe('已有500积分')
   })
 
   it('a refused home-data reply still clears the login flag; a lost one keeps it', async () => {
