@@ -37,7 +37,7 @@ describe('bargain goods', () => {
     for (const item of listed) {
       const terms = ((await call('goods', 'bargain', { goods_id: String(item.goods_id), key: other }, other, 'GET')).datas as Rec).bargain_info as Rec
       expect(terms.id, String(item.goods_id)).toBe(item.id)
-      expect(terms.goods_price).toBe(Number(item.goods_price).toFixed(2))
+      expect(terms.goods_price).toBe(item.goods_price)
       expect(Number(terms.goods_minprice)).toBeLessThan(Number(terms.goods_price))
       expect(await call('goods', 'bargain_visit', { bargain_id: String(item.id), key: other }, other)).toMatchObject({ error_code: 0 })
     }

@@ -107,6 +107,8 @@ function withGoods<T extends { goods_id: number }>(ctx: ActContext, entries: T[]
   })
 }
 
+const termsOf = (ctx: ActContext, goodsId: unknown) => (goodsDetailArea(ctx.state).goodsInfo(goodsId, '')?.bargain_info ?? {}) as Record<string, unknown>
+
 function bargainIndex(ctx: ActContext) {
   const area = bargainListsArea(ctx.state)
   const { order_key, order_type, gc_id, b_id } = ctx.fields
@@ -124,7 +126,8 @@ function bargainIndex(ctx: ActContext) {
       goods_id: goods.goods_id,
       goods_image: picture(ctx, goods),
       bargain_goods_name: entry.name,
-      goods_price: goods.goods_price,
+      // The bargain's own starting price, as the goods page and my bargains show it.
+      goods_price: termsOf(ctx, goods.goods_id).goods_price ?? goods.goods_price,
       end_date: area.seededAt + entry.ends_in,
     })),
     paged: { page_total: pageTotal, hasmore: n < pageTotal },
@@ -140,7 +143,7 @@ function ordered(state: SandboxState, visit: BargainVisit): boolean {
 
 function visitRow(ctx: ActContext, area: BargainListsArea, visit: BargainVisit) {
   const goods = goodsArea(ctx.state).byId(visit.goods_id)
-  const terms = (goodsDetailArea(ctx.state).goodsInfo(visit.goods_id, '')?.bargain_info ?? {}) as Record<string, unknown>
+  const terms = termsOf(ctx, visit.goods_id)
   const cut = visit.cuts.reduce((sum, c) => sum + c.amount, 0)
   if (!area.joinedAt.has(visit.visit_id)) area.joinedAt.set(visit.visit_id, now())
   return {

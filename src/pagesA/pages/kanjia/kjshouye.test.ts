@@ -44,7 +44,7 @@ describe('bargain list', () => {
     expect(cards()).toHaveLength(10)
     expect(bands()[0]).toBe('')
     await app.advance(1000)
-    expect(cards()[0].text()).toBe('距离结束:29:59:59手工芝麻酥 砍到29元价格：79去砍价')
+    expect(cards()[0].text()).toBe('距离结束:29:59:59手工芝麻酥 砍到29元价格：79.00去砍价')
 
     await app.reachBottom()
     expect(cards()).toHaveLength(11)
