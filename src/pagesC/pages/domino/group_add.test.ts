@@ -454,7 +454,7 @@ describe('chain publishing form: editing', () => {
 })
 
 describe('chain publishing form with its real pickers', () => {
-  it('publishes the leader\'s own goods picked in the library, with the size and prices of the group setting', async () => {
+  it('publishes the leader\'s own goods picked in the library, with the size and prices of the group setting and a picture removed in the goods editor', async () => {
     await open({ status: '2' })
     await app.tap('+添加商品')
     await app.tap('前往个人中心选择商品')
@@ -473,6 +473,14 @@ describe('chain publishing form with its real pickers', () => {
     expect(flat()).toContain('拼团设置已设置')
     expect(rows()[0].findAll('.goods-block__value')[1].text()).toBe('30')
 
+    // The picture removed in the goods editor goes out as removed.
+    await rows()[1].find('button.goods-block__link').trigger('click')
+    await app.flush()
+    expect(app.route()?.path).toBe('pagesC/pages/domino/compileGoods')
+    await app.tap('button[aria-label="删除主图"]')
+    await app.tap('保存')
+    expect(app.route()?.path).toBe('pagesC/pages/domino/group_add')
+
     await fillAll()
     await app.tap('立即发布')
     expect(app.ui.toasts.at(-1)?.title).toBe('拼团发布成功！')
@@ -480,7 +488,7 @@ describe('chain publishing form with its real pickers', () => {
     expect(sent).toMatchObject({ activity_type: '1', group_buy_people: '4' })
     expect(JSON.parse(sent.goods_data).map((g: Record<string, unknown>) => [g.goods_id, g.goods_price, g.goods_type, g.goods_image])).toEqual([
       ['9002', '30', 2, 'g4.png'],
-      ['9001', '18.80', 2, 'g3.png'],
+      ['9001', '18.80', 2, ''],
     ])
   })
 })
