@@ -11,12 +11,12 @@ import { showToast } from '@/platform/ui'
 export type LogRow = Record<string, unknown>
 
 export interface LogList extends Paging<LogRow> {
-  /** Bind to the screen's root element (`ref="root"`). */
-  root: Ref<HTMLElement | undefined>
+  /** Bind to the screen's root element or component (`ref="root"`). */
+  root: Ref<HTMLElement | { $el: Element } | undefined>
 }
 
 export function useLogList(op: string): LogList {
-  const root = ref<HTMLElement>()
+  const root = ref<HTMLElement | { $el: Element }>()
   const paging = usePaging<LogRow>(async (curpage) => {
     const reply = await request({ url: `/mobile/index.php?act=distribution&op=${op}`, method: 'GET', data: { curpage } })
     // A refusal is no page: the rows and the page number stay, as after a lost reply.
@@ -32,7 +32,8 @@ export function useLogList(op: string): LogList {
     await paging.loadMore()
     if (paging.curpage.value === before || !paging.hasmore.value) return
     await nextTick()
-    const scroller = root.value?.closest('.screen-scroll')
+    const el = root.value instanceof Element ? root.value : root.value?.$el
+    const scroller = el?.closest('.screen-scroll')
     if (scroller && scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight) await nextPage()
   }
 
