@@ -22,7 +22,7 @@ async function pick(app: AppDriver, row: string, entry: string): Promise<void> {
 describe('merchant goods', () => {
   const browser = useBrowser()
 
-  test('a merchant browses the goods library by class, takes a goods off sale and adds one through the form', async () => {
+  test('a merchant browses the goods library by class, takes a goods off sale and adds one through the form, which chains then offer', async () => {
     const app = await browser.open('pages/login/login')
     await app.logIn('13800000002')
     await app.waitForRoute('pages/home/home')
@@ -65,6 +65,7 @@ describe('merchant goods', () => {
     await expect.poll(() => app.page.locator(`${top} [data-tile="main"] [data-picture]`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await pick(app, '[data-picker="province"]', '北京市')
     await app.page.locator(`${top} [data-row="invoice"] label`).first().tap()
+    await app.page.locator(`${top} [data-row="group"] label`).first().tap()
     await app.page.locator(`${top} [data-row="share-mode"]`).tap()
     await app.page.locator('.van-popup:visible [data-mode="1"]').tap()
     await app.waitForText('供货模式')
@@ -84,5 +85,13 @@ describe('merchant goods', () => {
     await app.waitForText('园区鲜榨果汁')
     await expect.poll(() => app.page.locator(`${top} [data-goods] img`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await app.screenshot('merchant-goods-search')
+
+    // Taking part in group buying, it is offered to the same member as a leader picking chain goods.
+    await app.page.goto(`${browser.baseUrl()}?load=1#/pagesC/pages/domino/group_centre?status=1&groupQ=1`)
+    await app.waitForRoute('pagesC/pages/domino/group_centre')
+    await app.type('请输入商品名称', '果汁')
+    await app.page.locator(`${top} .group-centre__magnifier`).tap()
+    await app.waitForText('园区鲜榨果汁')
+    await expect.poll(() => app.page.locator(`${top} [data-test="goods"] img`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   })
 })
