@@ -41,7 +41,8 @@ describe('a chain order as its buyer reads it', () => {
     const order = placeChainOrder('ziti')
     const groups = (await get('member_order', 'order_list', { type: '0', curpage: '1' })).order_group_list as Rec[]
     const listed = groups.flatMap((g) => g.order_list as Rec[]).find((o) => o.order_type === '7' && o.order_sn === order.order_sn)
-    expect(listed).toMatchObject({ sns_group_type: 1 })
+    // The card's group line agrees with the purchase detail: one started group still missing two.
+    expect(listed).toMatchObject({ sns_group_type: 1, need_people: 2, group_status: 1, open_avatar: 'http://sandbox.test/data/upload/avatar/avatar_1002.png' })
     const share = await get('member_buy', 'sharePartaker', { pay_sn: 'PC1' })
     expect(share).toMatchObject({ activity_type: 1, SpellGroup_sn: 'SG50020002', order_info: { head_id: '301', group_buy_id: '5002' } })
   })

@@ -36,11 +36,25 @@ function placedChain(state: SandboxState, order: SandboxOrder) {
   return { placed, ...found, group, number: Math.max(1, number), groupState }
 }
 
-/** The order list's chain fields: the number in the chain and the chain kind. */
-export function chainListFields(state: SandboxState, order: SandboxOrder, fallback: ChainFallback) {
+/** The list's `group_status` of a chain's group: gathering, formed, or locked once the chain ended. */
+const LIST_GROUP_STATUS: Record<number, number> = { [CHAIN_RUNNING]: 1, [CHAIN_FULL]: 2, [CHAIN_ENDED]: 3 }
+
+/** The order list's chain fields: the number in the chain, the chain kind and, for a spell group, its group line. */
+export function chainListFields(state: SandboxState, origin: string, order: SandboxOrder, fallback: ChainFallback) {
   const found = placedChain(state, order)
   if (!found) return { group_number: fallback.group_number, sns_group_type: fallback.sns_group_type }
-  return { group_number: found.number, sns_group_type: found.chain.activity_type }
+  return {
+    group_number: found.number,
+    sns_group_type: found.chain.activity_type,
+    // The same group the purchase detail shows, so the card and the detail agree.
+    need_people: found.group?.need_num ?? 0,
+    group_status: LIST_GROUP_STATUS[found.groupState],
+    open_avatar: pictureAddress(origin, starterOf(found, fallback)),
+  }
+}
+
+function starterOf(found: ReturnType<typeof placedChain>, fallback: ChainFallback): string {
+  return found?.group?.member_avatar ?? found?.detail.members.at(-1)?.member_avatar ?? fallback.open_avatar
 }
 
 /** The order page's chain fields for the purchase detail. */
@@ -48,7 +62,7 @@ export function chainPurchaseFields(state: SandboxState, origin: string, order: 
   const found = placedChain(state, order)
   const leader = headArea(state).leaderById(found?.chain.head_id ?? order.head_id)
   const address = order.address
-  const starter = found?.group?.member_avatar ?? found?.detail.members.at(-1)?.member_avatar ?? fallback.open_avatar
+  const starter = starterOf(found, fallback)
   return {
     pay_sn: order.pay_sn,
     head_info: leader ? { head_avatar: pictureAddress(origin, leader.head_avatar), head_name: leader.head_name } : '',

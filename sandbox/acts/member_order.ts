@@ -327,7 +327,7 @@ function storeOrderRecord(ctx: ActContext, order: SandboxOrder) {
     need_people: detail.need_people,
     group_status: detail.group_status,
     group_number: detail.group_number,
-    ...(order.order_type === CHAIN_ORDER ? chainListFields(ctx.state, order, detail) : {}),
+    ...(order.order_type === CHAIN_ORDER ? chainListFields(ctx.state, ctx.origin, order, detail) : {}),
     group_buy_info: detail.group_buy_state ? { group_buy_state: detail.group_buy_state } : '',
     tail_pay_start_time: detail.tail_pay_start_time,
     tail_pay_end_time: detail.tail_pay_end_time,
