@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox } from '../app'
 import { callSandbox } from '../testing'
+import { pointsArea } from './points'
 
 type Blocks = { error_code: number; datas: Record<string, Record<string, unknown>>[] }
 
@@ -49,6 +50,8 @@ describe('internal-purchase blocks', () => {
     const reply = (await callSandbox(sb, 'index', 'applet', {}, { method: 'GET', key })) as Blocks
     const cards = blockOf(reply, 'voucher').item as Record<string, unknown>[]
     expect(cards.find((c) => c.voucher_t_id === 1)).toMatchObject({ receive_status: 1, voucher_t_title: '零食满50减5' })
-    expect((blockOf(reply, 'points').item as unknown[])[0]).toBe(1280)
+    // The one balance the points area keeps, as every other screen shows it.
+    expect((blockOf(reply, 'points').item as unknown[])[0]).toBe(pointsArea(sb.state).balanceOf(sb.state.memberByPhone('13800000001')!.member_id))
+    expect(pointsArea(sb.state).balanceOf(sb.state.memberByPhone('13800000001')!.member_id)).toBeGreaterThan(0)
   })
 })

@@ -9,6 +9,7 @@ import { goodsArea, type Goods } from './goods'
 import { headArea, pictureAddress, type Leader } from './head'
 import { homeArea } from './home'
 import { metresBetween, parsePosition } from './park'
+import { pointsArea } from './points'
 import type { ActContext, ActTable } from './types'
 import { voucherArea } from './voucher'
 
@@ -148,7 +149,7 @@ function block(ctx: ActContext, key: string, record: Record<string, unknown>, me
         pintuan: { ...rest, item: goodsCards(ctx, ids, (g) => ({ SpellGroup_price: g.goods_promotion_price, clusters_num: Number(g.goods_salenum) || 0 })) },
       }
     case 'points': {
-      const balance = memberId ? (homeArea(ctx.state).points[memberId] ?? 0) : 0
+      const balance = memberId ? pointsArea(ctx.state).balanceOf(memberId) : 0
       return { points: { ...rest, item: [balance, withOrigin(fixture.pointsGoods, ctx.origin)] } }
     }
     case 'miaosha': {
