@@ -69,6 +69,16 @@ describe('game garden', () => {
     expect(falling()).toBe(false)
   })
 
+  it('grows into the big tree after the small one has swayed', async () => {
+    await open()
+    await app.tap('[data-tree]')
+    await app.advance(1500)
+    await app.tap('浇水')
+    expect(tree().attributes('data-tree')).toBe('big')
+    expect(tree().attributes('src')).toBe('/static/images/game_bigTree.png')
+    expect(tree().classes()).toContain('garden__tree--big')
+  })
+
   it('sends a watering for every tap with drops, and only says so without drops', async () => {
     await open()
     sandbox.script({ op: 'watering' }, { delay: 500 })
