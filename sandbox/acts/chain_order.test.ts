@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
+import { publishArea } from './chain_publish'
 import { orderArea } from './orders'
 
 let sb: Sandbox
@@ -105,6 +106,8 @@ describe('pay-success reads', () => {
     const partaker = (await callSandbox(sb, 'member_buy', 'sharePartaker', { pay_sn: datas.pay_sn }, { key })) as Rec
     expect(partaker.datas).toMatchObject({ group_buy_people: 3, need_people: 2, order_info: { group_number: 3, extend_order_goods: [{ goods_num: 1, goods_price: '99.00' }] } })
     expect(partaker.datas.member_list).toHaveLength(1)
+    publishArea(sb.state).extras.get('5002')!.group_buy_people = '5'
+    expect(((await callSandbox(sb, 'member_buy', 'sharePartaker', { pay_sn: datas.pay_sn }, { key })) as Rec).datas.group_buy_people).toBe(5)
     expect(partaker.datas.activity_end_time).toBeGreaterThan(Date.now() / 1000)
     const group = (await callSandbox(sb, 'member_buy', 'shareGroup', { pay_sn: datas.pay_sn }, { key })) as Rec
     expect(group.datas.order_info).toEqual({ order_id: partaker.datas.order_info.order_id, sns_group_type: 1 })

@@ -6,6 +6,7 @@ import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { chainArea, chainPreview, joinChain, type ChainPreview } from './chain'
 import { headArea, pictureAddress } from './head'
+import { publishArea } from './chain_publish'
 import { addressArea } from './member_address'
 import { ORDER_STATE, orderArea } from './orders'
 import type { ActContext, ActTable } from './types'
@@ -38,8 +39,13 @@ const INVITATION = /^[A-Za-z0-9_-]{1,32}$/
 const MODES = new Set(['ziti', 'kuaidi'])
 const yuanText = (cents: number) => (cents / 100).toFixed(2)
 const now = () => Math.floor(Date.now() / 1000)
-/** A spell group closes with three buyers: its starter and the two that joinChain waits for. */
+/** A spell group closes with three buyers unless its chain names a size: its starter and the two that joinChain waits for. */
 const SPELL_GROUP_SIZE = 3
+
+function groupSizeOf(state: SandboxState, groupBuyId: string): number {
+  const set = Number(publishArea(state).extras.get(groupBuyId)?.group_buy_people)
+  return Number.isInteger(set) && set >= 2 ? set : SPELL_GROUP_SIZE
+}
 
 /** The member's open preview this submission is for: by `vat_hash` (platform goods) or by the cart line. */
 function pendingPreview(ctx: ActContext, member: Member, goodsType: 1 | 2): [string, ChainPreview] | undefined {
@@ -196,7 +202,7 @@ function sharePartaker(ctx: ActContext): ReplyBody {
     activity_end_time: detail.end,
     member_list: buyers,
     // A group buy has no group of its own, so no size.
-    group_buy_people: group ? SPELL_GROUP_SIZE : 0,
+    group_buy_people: group ? groupSizeOf(ctx.state, chain.group_buy_id) : 0,
     need_people: group?.need_num ?? 0,
     activity_type: chain.activity_type,
     SpellGroup_sn: placed.SpellGroup_sn,
