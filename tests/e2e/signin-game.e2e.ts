@@ -39,6 +39,8 @@ describe('sign-in and the tree game', () => {
     await app.waitForRoute('pagesB/pages/Little_game/Game_estate')
     await expect.poll(() => app.page.locator(`${top} [data-drops]`).textContent()).toBe('5')
     expect(await app.page.locator(`${top} [data-tree]`).getAttribute('data-tree')).toBe('small')
+    // A tree that has swayed still grows.
+    await app.page.locator(`${top} [data-tree]`).tap()
     await app.page.locator(`${top} .garden__button`).tap()
     await expect.poll(() => app.page.locator(`${top} [data-drops]`).textContent()).toBe('4')
     await expect.poll(() => app.page.locator(`${top} [data-tree]`).getAttribute('data-tree')).toBe('big')

@@ -105,6 +105,8 @@ describe('spell groups and chain-order shares', () => {
     await app.waitForRoute('pagesE/qvlapplet/activityInfo/activityInfo')
     await app.waitForText('- 剩余拼团时间 -')
     await app.waitForText('距离拼团成功还差2人')
+    // The group's size, not the chain's count of buyers.
+    await app.waitForText('3人团')
     await expect.poll(() => shown(app, '.activity-info__countdown').textContent(), { timeout: 3000 }).toMatch(/^\d\d {2}: {2}\d\d {2}: {2}\d\d$/)
     await app.screenshot('chain-order-share')
     await app.tap('邀请好友参团')
