@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { pointsArea } from './points'
+import { voucherArea } from './voucher'
 
 let sb: Sandbox
 let key: string
@@ -33,4 +34,23 @@ describe('draws', () => {
     expect(lid).not.toBe('')
     expect((await call('sendinfo_save', { lid, aid: '301' })).error_code).toBe(0)
   })
+
+  it('pays points prizes and a big-wheel red packet into the balance, keeps them in my prizes, and gives a won voucher', async () => {
+    const points = pointsArea(sb.state)
+    const before = points.balanceOf('1001')
+    const held = voucherArea(sb.state).ownedBy('1001').length
+    const results: { prize_type: string; voucher: Record<string, string> }[] = []
+    for (let i = 0; i < 6; i++) results.push((await call('prize_num', { id: '1' })).message as unknown as (typeof results)[number])
+    expect(results.map((r) => r.prize_type)).toEqual(['0', '1', '2', '3', '4', '1'])
+    // 20 + 5 + 10 won, three paid draws of 10.
+    expect(points.balanceOf('1001')).toBe(before + 35 - 30)
+    const list = ((await call('my_prize', { curpage: '1' })).datas as { list: { prize_type: string; amount: string; goods_name: string }[] }).list
+    expect(list.slice(0, 4).map((p) => [p.prize_type, p.amount, p.goods_name])).toEqual([['1', '10', ''], ['3', '0', '保温杯'], ['2', '5', ''], ['1', '20', '']])
+    const vouchers = voucherArea(sb.state).ownedBy('1001')
+    expect(vouchers).toHaveLength(held + 1)
+    expect(vouchers[0].voucher_t_id).toBe(31)
+    // The result names the voucher given, so its use button leads to that voucher's store.
+    expect(results[4].voucher).toMatchObject({ voucher_t_id: '31', voucher_t_store_id: '1', voucher_t_range: '1', voucher_t_rangeid: '1015' })
+  })
 })
+

@@ -5,6 +5,7 @@ import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { pointsArea } from './points'
 import { prizesArea } from './prizes'
+import { voucherArea } from './voucher'
 import type { ActContext, ActTable } from './types'
 
 type Activity = (typeof fixture.activities)[number]
@@ -65,18 +66,30 @@ function prizeNum(ctx: ActContext): ReplyBody {
   const item = activity.items[level]
   const now = new Date().toISOString().slice(0, 16).replace('T', ' ')
   let lid = ''
-  if (item.receivetype === '1' && Number(item.points) > 0) pointsArea(ctx.state).earn(member.member_id, Number(item.points), `${activity.title}中奖`)
-  if (item.receivetype === '3') {
+  const keep = (prize_type: string, amount: string, goods_name: string) => {
     const records = prizesArea(ctx.state).prizes
     const mine = records.get(member.member_id) ?? []
     lid = String(ctx.state.nextId('prize', 7001))
     mine.unshift({
       id: lid, activity_type: activity.activity_type, activity_name: activity.title, icon: '/data/resource/apphone/jbjl.png',
-      prize_type: '3', amount: '0', amount_type: '0', goods_name: item.goods_name || item.prizename, addtime: now,
+      prize_type, amount, amount_type: prize_type === '2' ? '1' : '0', goods_name, addtime: now,
       send_info: '', address: '', shipping_code: '', shipping_express_id: '0',
     })
     records.set(member.member_id, mine)
   }
+  const points = Math.floor(Number(item.points))
+  if (item.receivetype === '1' && points > 0) {
+    pointsArea(ctx.state).earn(member.member_id, points, `${activity.title}中奖`)
+    keep('1', String(points), '')
+  }
+  // The wheel's red packet is paid in points: its result sends the member to the points log.
+  const packet = Math.floor(Number(item.value))
+  if (item.receivetype === '2' && activity.activity_type === '1' && packet > 0) {
+    pointsArea(ctx.state).earn(member.member_id, packet, `${activity.title}积分红包`)
+    keep('2', String(packet), '')
+  }
+  if (item.receivetype === '3') keep('3', '0', item.goods_name || item.prizename)
+  const voucher = item.receivetype === '4' ? wonVoucher(ctx, member.member_id) : {}
   if (item.receivetype !== '0' && !(item.receivetype === '1' && Number(item.points) === 0)) {
     state.winners.unshift({ member_name: member.username, prize: item.prizename, addtime: now })
   }
@@ -85,9 +98,26 @@ function prizeNum(ctx: ActContext): ReplyBody {
     lid,
     prize_type: item.receivetype,
     wxrp_amount: item.receivetype === '2' ? item.value : '0',
-    voucher: item.receivetype === '4' ? fixture.voucher : {},
+    voucher,
   }
   return { error_code: 0, message: message as unknown as string, datas: {} }
+}
+
+/** A voucher prize goes to the member's vouchers; the result names that voucher, so its use button leads where the voucher applies. */
+function wonVoucher(ctx: ActContext, memberId: string): Record<string, unknown> {
+  const vouchers = voucherArea(ctx.state)
+  const template = vouchers.template(fixture.voucher.voucher_t_id)
+  if (!template) return fixture.voucher
+  vouchers.give(memberId, template)
+  const rangeId = template.voucher_t_range === 1 ? template.goods_id : template.voucher_t_range === 2 ? template.gc_id : undefined
+  return {
+    voucher_t_id: String(template.voucher_t_id),
+    voucher_t_title: template.voucher_t_title,
+    voucher_t_store_id: String(template.store_id ?? 0),
+    voucher_t_range: String(template.voucher_t_range),
+    voucher_t_rangeid: rangeId === undefined ? '' : String(rangeId),
+    gc_name: template.gc_name ?? '',
+  }
 }
 
 function prizeLog(ctx: ActContext): ReplyBody {
