@@ -32,7 +32,7 @@ const count = writePictures({
   [W + 'close.png']: icon(48, minus(circle(24, 24, 22), cross), '#ffffff'),
   [W + 'surprise0xxhg.png']: big(400, 300, undefined, (pic) => fill(pic, rect(20, 20, 380, 280, 30), '#fff3d6')),
   [S + 'zpBgc.png']: big(750, 1334, '#c7261c', (pic) => fill(pic, circle(375, 560, 360), '#d9352a')),
-  [S + 'popBg.png']: ground('#fff3d6'),
+  [S + 'popBg.png']: ground('#d9352a'),
   [S + 'popBg5.png']: ground('#ffe1c4'),
   [S + 'popBtn1.png']: button('#ff8a3d'),
   [S + 'popBtn2.png']: button('#ff8a3d'),
