@@ -313,7 +313,7 @@ function record(ctx: ActContext, spell: boolean): ReplyBody {
       head_mobile: leader?.head_mobile ?? '',
       head_address: leader?.head_address ?? '',
       fans_count: head.fansOf(chain.head_id).size,
-      order_number: head.ordersOf(chain.head_id).length,
+      order_number: head.orderCountOf(chain.head_id),
     },
     min_max: low === high ? yuanText(low) : `${yuanText(low)}-${yuanText(high)}`,
     goods_list: detail.classes.map((block) => ({ class_name: block.class_name, child: block.items.map((item) => itemReply(ctx, item)) })),

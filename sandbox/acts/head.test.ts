@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { headArea } from './head'
+import { ORDER_STATE, orderArea } from './orders'
 
 let sb: Sandbox
 let leaderKey: string
@@ -60,6 +61,20 @@ describe("a leader's home page", () => {
     for (const op of ['headMainPage', 'publishGroup']) {
       expect(await call('head_index', op, { head_id: '999' }, memberKey)).toMatchObject({ error_code: 1, message: '该小助手不存在' })
     }
+  })
+
+  it('counts a chain order once it is paid, on the home page and on the chain page', async () => {
+    const cart = '5001|101|1|1'
+    const fields = { order_type: '7', head_id: '301', is_alone: '0', SpellGroup_sn: '', group_buy_id: '5001', cart_id: cart }
+    const hash = ((await call('member_buy', 'buy_step1', fields, memberKey, 'POST')).datas as { vat_hash: string }).vat_hash
+    const placed = await call('member_buy', 'buy_step2', { ...fields, vat_hash: hash, address_id: '301', pay_name: 'online', head_physical_mode: 'ziti', ziti_mobile: '13800000002', ziti_name: '林小禾', is_alone: '', comm_id: '0' }, memberKey, 'POST')
+    const counts = async () => [
+      ((await call('head_index', 'headMainPage', { head_id: '301' }, memberKey)).datas as { order_count: number }).order_count,
+      ((await call('head_index', 'iWantDragon', { group_buy_id: '5001', head_id: '301' }, memberKey)).datas as { head_info: { order_number: number } }).head_info.order_number,
+    ]
+    expect(await counts()).toEqual([3, 3])
+    for (const order of orderArea(sb.state).byPaySn((placed.datas as { pay_sn: string }).pay_sn)) order.order_state = ORDER_STATE.paid
+    expect(await counts()).toEqual([4, 4])
   })
 
   it('toggles following, and refuses following oneself', async () => {

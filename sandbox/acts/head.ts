@@ -4,6 +4,7 @@
 import seed from '../fixtures/head.json'
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
+import { ORDER_STATE, orderArea } from './orders'
 import type { ActContext, ActTable } from './types'
 
 export interface Leader {
@@ -97,6 +98,11 @@ export function headArea(state: SandboxState) {
       const chains = new Set(area.chains.filter((chain) => chain.head_id === headId).map((chain) => chain.group_buy_id))
       return area.orders.filter((order) => chains.has(order.group_buy_id))
     },
+    /** The fixture's orders of the leader's chains and those paid since at chain checkout. */
+    orderCountOf(headId: string): number {
+      const paid = orderArea(state).orders.filter((o) => o.order_type === '7' && o.store_id === headId && o.order_state >= ORDER_STATE.paid)
+      return this.ordersOf(headId).length + paid.length
+    },
     fansOf(headId: string): Set<string> {
       let fans = area.fans.get(headId)
       if (!fans) area.fans.set(headId, (fans = new Set()))
@@ -150,7 +156,7 @@ function headMainPage(ctx: ActContext): ReplyBody {
       head_wx_qrcode_url: qrAddress(ctx.origin, leader),
     },
     fans_count: area.fansOf(leader.head_id).size,
-    order_count: area.ordersOf(leader.head_id).length,
+    order_count: area.orderCountOf(leader.head_id),
   })
 }
 
