@@ -220,7 +220,8 @@ function detail(ctx: ActContext) {
   const baseEntry = entry.base ? (entries[entry.base] ?? {}) : entry
   const group = baseEntry.spec_group ? specGroups[baseEntry.spec_group] : undefined
   const store = catalogue.store(found.goods.store_id)
-  const combinationIds = group ? Object.values(group.spec_list) : []
+  // A goods without options is its own one combination: the option popup shows its picture, prices and stock.
+  const combinationIds = group ? Object.values(group.spec_list) : [found.id]
   const extra = records[found.id] ?? records[entry.base ?? ''] ?? {}
   const storeExtra = stores[String(found.goods.store_id)] ?? { store_notice: '', agentid: '', sobot_sysnum: '' }
   const pictures = extra.goods_images?.map((name) => `${origin}/data/upload/shop/goods/${name}`) ?? [goodsInfo.goods_image_primary]

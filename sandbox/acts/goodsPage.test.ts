@@ -25,6 +25,13 @@ describe('goods detail', () => {
     expect(await callSandbox(sb, 'goods', 'goods_detail', { goods_id: '1001' }, { method: 'GET', key: 'gone' })).toMatchObject({ error_code: '1840002' })
     expect(await callSandbox(sb, 'goods', 'goods_detail', { goods_id: '1001 OR 1=1' }, { method: 'GET' })).toMatchObject({ error_code: 1 })
   })
+
+  it('lists a goods without options as its own one combination', async () => {
+    const reply = await callSandbox(sb, 'goods', 'goods_detail', { goods_id: '1017' }, { method: 'GET', key })
+    const datas = reply.datas as Record<string, unknown>
+    expect(datas.spec_list).toEqual({})
+    expect(datas.spec_goods_list).toEqual([expect.objectContaining({ goods_id: '1017', goods_price: '59.90', goods_marketprice: 82.87, goods_storage: 100 })])
+  })
 })
 
 describe('cart add', () => {
