@@ -31,7 +31,8 @@ const count = writePictures({
   [W + 'nanguo.png']: icon(50, minus(circle(24, 24, 20), line([[16, 34], [24, 28], [32, 34]], 3)), '#9aa3ad'),
   [W + 'close.png']: icon(48, minus(circle(24, 24, 22), cross), '#ffffff'),
   [W + 'surprise0xxhg.png']: big(400, 300, undefined, (pic) => fill(pic, rect(20, 20, 380, 280, 30), '#fff3d6')),
-  [S + 'zpBgc.png']: big(750, 1334, '#c7261c', (pic) => fill(pic, circle(375, 560, 360), '#d9352a')),
+  // Taller than a phone screen, so the ground reaches the bottom of the page.
+  [S + 'zpBgc.png']: big(750, 1800, '#c7261c', (pic) => fill(pic, circle(375, 560, 360), '#d9352a')),
   [S + 'popBg.png']: ground('#d9352a'),
   [S + 'popBg5.png']: ground('#ffe1c4'),
   [S + 'popBtn1.png']: button('#ff8a3d'),
