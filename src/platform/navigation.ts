@@ -27,6 +27,8 @@ export interface Screen {
   generic: boolean
   /** Title set at run time; '' shows the route's. */
   title: ShallowRef<string>
+  /** The screen's own element, where its popups open, so they hide with it. Set once it is on the page. */
+  layer: ShallowRef<HTMLElement | undefined>
   hooks: ScreenHooks
   loaded: boolean
   shown: boolean
@@ -215,7 +217,9 @@ function unload(screen: Screen): void {
 }
 
 /** Called by the screen host once the screen's setup has registered its hooks. */
-export function screenMounted(screen: Screen): void {
+/** The screen host calls this once the screen is on the page, with the screen's own element. */
+export function screenMounted(screen: Screen, element?: HTMLElement): void {
+  if (element) screen.layer.value = element
   if (screen.loaded) return
   screen.loaded = true
   dispatch(screen, 'load', { ...screen.query })
@@ -283,6 +287,7 @@ async function screenFor({ route, query }: Target): Promise<Screen> {
     component,
     generic,
     title: shallowRef(''),
+    layer: shallowRef(undefined),
     hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [], barButton: [] },
     loaded: false,
     shown: false,

@@ -1,5 +1,5 @@
 // Page lifecycle composables, bound to the screen whose setup (or widget inside it) calls them.
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { computed, getCurrentInstance, inject, onUnmounted, type ComputedRef, type InjectionKey } from 'vue'
 import { invokingScreen, topScreen, type Query, type Screen, type ScreenHooks } from './navigation'
 
 /** Provided by the screen host to the screen component and everything inside it. */
@@ -44,6 +44,16 @@ export function onBackPress(handler: () => boolean | void): void {
 }
 export function onNavigationBarButtonTap(handler: (event: { index: number; text: string }) => void): void {
   register('barButton', handler)
+}
+
+/**
+ * Where a popup of the calling screen opens (a popup's `teleport`): the screen's own element, so a
+ * popup left open hides with its screen when another is pushed over it. Until the screen is on the
+ * page the popup stays in place; outside a screen it opens on the page's body.
+ */
+export function useScreenLayer(): ComputedRef<HTMLElement | 'body' | undefined> {
+  const screen = inject(screenKey, null)
+  return computed(() => (screen ? screen.layer.value : 'body'))
 }
 
 /** Sets the title of the calling screen; outside a screen, of the top one. */

@@ -74,6 +74,9 @@ describe('chain page', () => {
     await app.tap('立即参与')
     await app.waitForRoute('pagesC/pages/order/confirm_order')
     expect(await app.storage()).toMatchObject({ cart_id: '880001' })
+    // The join popup stays open on the chain page, under checkout: it must not cover checkout's button.
+    await app.tap('立即支付')
+    await app.waitForRoute('pagesA/pages/list/payment')
     expect(app.errors).toEqual([])
   })
 })

@@ -203,7 +203,7 @@ describe('chain publishing form: popups', () => {
     sandbox.script({ act: 'head_groupbuy', op: 'getHeadPredeposit' }, { reply: { error_code: 0, datas: { price: balance } } })
     await open({ status: '1' })
     await app.tap('分享奖励')
-    expect(app.text()).not.toContain('当前余额')
+    expect(app.text()).toContain(`当前余额￥${balance}`)
     await app.type('input[name="awardVal"]', amount)
     await app.tap('确认')
     expect(toasts()).toEqual([toast])
