@@ -110,6 +110,8 @@ describe('a join that became an order', () => {
     expect(joinChain(sb.state, member, hash)).toBeUndefined()
     const d = (await get('spellGroup', { group_buy_id: '5002' })).datas
     expect(d.member_list).toHaveLength(3)
+    // Shown to every buyer of the chain: the nickname, and the account only masked.
+    expect(d.member_list[0]).toMatchObject({ nickname: '小禾', member_name: '138****0001', member_avatar: 'http://sandbox.test/data/upload/avatar/avatar_1001.png' })
     expect(d.ing_spell_buy_list.map((g: Rec) => g.SpellGroup_sn)).toEqual(['SG50020002'])
     expect(d.goods_list[0].child[0].goods_list[0].goods_store).toBe(48)
   })
@@ -120,6 +122,6 @@ describe('a join that became an order', () => {
     const started = joinChain(sb.state, sb.state.memberByPhone('13800000001')!, hash)
     expect(started?.SpellGroup_sn).toMatch(/^SG5002/)
     const d = (await get('spellGroup', { group_buy_id: '5002' })).datas
-    expect(d.ing_spell_buy_list.at(-1)).toMatchObject({ SpellGroup_sn: started?.SpellGroup_sn, need_num: 2 })
+    expect(d.ing_spell_buy_list.at(-1)).toMatchObject({ SpellGroup_sn: started?.SpellGroup_sn, need_num: 2, member_name: '小禾' })
   })
 })

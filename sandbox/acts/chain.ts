@@ -10,6 +10,7 @@ import { goodsArea } from './goods'
 import { headArea, pictureAddress, type Chain, type Leader } from './head'
 import { nearbyArea } from './headNearby'
 import { addressArea } from './member_address'
+import { memberSummaryArea } from './member_index'
 import type { ActContext, ActTable } from './types'
 
 type Rec = Record<string, unknown>
@@ -477,11 +478,15 @@ export function joinChain(state: SandboxState, member: Member, vatHash: string):
     const hit = findEntry(detail, line.goods_id)
     if (hit) hit.entry.goods_store = Math.max(0, hit.entry.goods_store - line.goods_num)
   }
+  // Other buyers see this row: the member's nickname and picture, and the account only masked.
+  const summary = memberSummaryArea(state).recordOf(member.member_id)
+  const avatar = summary.avator || '/data/upload/avatar/new.png'
+  const account = member.username.length > 7 ? `${member.username.slice(0, 3)}****${member.username.slice(-4)}` : member.username
   detail.members.unshift({
     member_id: member.member_id,
-    member_avatar: '/data/upload/avatar/new.png',
-    nickname: '',
-    member_name: member.username,
+    member_avatar: avatar,
+    nickname: summary.nickname,
+    member_name: account,
     joined: now(),
     goods: preview.lines.map((l) => l.goods_name),
   })
@@ -496,8 +501,8 @@ export function joinChain(state: SandboxState, member: Member, vatHash: string):
       SpellGroup_sn: sn,
       buy_id: String(880000 + detail.groups.length + 100),
       member_id: member.member_id,
-      member_avatar: '/data/upload/avatar/new.png',
-      member_name: member.username,
+      member_avatar: avatar,
+      member_name: summary.nickname || account,
       started: now(),
       need_num: 2,
       lines: preview.lines.map((l) => ({ goods_id: l.goods_id, goods_num: l.goods_num })),
