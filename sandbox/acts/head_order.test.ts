@@ -22,6 +22,12 @@ describe('chain orders of a leader', () => {
     expect(await post('headChangKu', { order_id: '9201' })).toMatchObject({ error_code: 1, message: '订单不存在' })
   })
 
+  it("totals a chain's goods at the prices its orders were placed at, as its order amount does", async () => {
+    const reply = await callSandbox(sb, 'head_order', 'getGroupBuy', { tab_type: '0', curpage: '1', head_id: '301' }, { method: 'GET', key: leaderKey })
+    const fresh = (reply.datas as { group_list: Record<string, unknown>[] }).group_list.find((c) => c.group_buy_id === '5001')
+    expect(fresh).toMatchObject({ order_price: '269.10', goods_sales_all: 9, goods_amount_all: '269.10' })
+  })
+
   it('moves an order 25 → 26 → 30 once each and refuses an order in a refund', async () => {
     expect(await post('headSend', { order_id: '9102' })).toMatchObject({ error_code: 1, message: '订单状态已变更' })
     expect(await post('headChangKu', { order_id: '9102' })).toMatchObject({ error_code: 0 })

@@ -198,8 +198,11 @@ function getGroupBuy(ctx: ActContext): ReplyBody {
   const group_list = items.map((chain) => {
     const orders = ordersOfChain(ctx, chain.group_buy_id)
     const goods = chain.goods.map((g) => {
-      const sold = orders.reduce((n, o) => n + o.goods.filter((l) => l.goods_name === g.goods_name).reduce((m, l) => m + l.goods_num, 0), 0)
-      return { goods_image: pictureAddress(ctx.origin, g.goods_image), goods_name: g.goods_name, goods_sales: sold, goods_price: g.goods_price, amount: sold * cents(g.goods_price) }
+      const lines = orders.flatMap((o) => o.goods.filter((l) => l.goods_name === g.goods_name))
+      const sold = lines.reduce((n, l) => n + l.goods_num, 0)
+      // At the prices the orders were placed at, as the order amount beside it counts them.
+      const amount = lines.reduce((sum, l) => sum + cents(l.goods_price) * l.goods_num, 0)
+      return { goods_image: pictureAddress(ctx.origin, g.goods_image), goods_name: g.goods_name, goods_sales: sold, goods_price: g.goods_price, amount }
     })
     const amount = orders.reduce((sum, o) => sum + o.goods.reduce((s, l) => s + cents(l.goods_price) * l.goods_num, 0), 0)
     const refunded = orders.filter((o) => o.is_refund).reduce((sum, o) => sum + o.goods.reduce((s, l) => s + cents(l.goods_price) * l.goods_num, 0), 0)
