@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
 import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { sandboxPlugin } from './sandbox/vitePlugin.js'
@@ -19,10 +20,127 @@ function buildSettingsCheck(): Plugin {
   }
 }
 
+// ---- shared chunks ----
+// Served over HTTP/1.1, a screen that needs thirty small shared chunks waits for them six at a time.
+// So the small pieces many screens share travel together: the entry stays one file, vant's helpers
+// and the popup layer each form one chunk, and the app's small shared modules one more.
+
+/** Screens that share an app module before it joins the common chunk; a picture's address joins at two. */
+const COMMON_SHARE = 10
+/** An app module larger than this keeps its own chunk. */
+const COMMON_MAX_CHARS = 8000
+const APP_MODULE = /[\\/]src[\\/](common|platform|components)[\\/]/
+const PICTURE = /[\\/]static[\\/].*\.(png|jpe?g|gif)$/
+// Vant's helpers and the swipe the entry page shows (not a component's style entry: that would
+// bring every component's stylesheet along).
+const VANT_CORE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|style|swipe|swipe-item)[\\/])/
+// The popup layer toasts and dialogs stand on; the icon's code but not its font.
+const VANT_POPUP = /node_modules[\\/]vant[\\/]es[\\/]((badge|popup|overlay|loading)[\\/](?!style[\\/])|(icon|config-provider)[\\/][^\\/]*\.mjs$)/
+
+function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittingGroup[] } } {
+  let initial: Set<string> | undefined
+  const screens = new Map<string, number>()
+  const common = new Map<string, boolean>()
+
+  /** What the entry loads before any screen: its static closure. */
+  function isInitial(id: string, ctx: ChunkingContext): boolean {
+    if (!initial) {
+      initial = new Set()
+      const seen = new Set<string>()
+      const up = [id]
+      const down: string[] = []
+      while (up.length) {
+        const next = up.pop()!
+        if (seen.has(next)) continue
+        seen.add(next)
+        const info = ctx.getModuleInfo(next)
+        if (!info) continue
+        if (info.isEntry) down.push(next)
+        up.push(...info.importers, ...info.dynamicImporters)
+      }
+      while (down.length) {
+        const next = down.pop()!
+        if (initial.has(next)) continue
+        initial.add(next)
+        down.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
+      }
+    }
+    return initial.has(id)
+  }
+
+  /** How many lazily loaded screens (or other lazy chunks) import the module, directly or not. */
+  function screenCount(id: string, ctx: ChunkingContext): number {
+    const known = screens.get(id)
+    if (known !== undefined) return known
+    const seen = new Set<string>()
+    const up = [id]
+    let count = 0
+    while (up.length) {
+      const next = up.pop()!
+      if (seen.has(next)) continue
+      seen.add(next)
+      const info = ctx.getModuleInfo(next)
+      if (!info) continue
+      if (info.dynamicImporters.length) count++
+      up.push(...info.importers)
+    }
+    screens.set(id, count)
+    return count
+  }
+
+  /** A small, widely shared app module whose own imports are already loaded or common too. */
+  function isCommon(id: string, ctx: ChunkingContext, path = new Set<string>()): boolean {
+    const known = common.get(id)
+    if (known !== undefined) return known
+    if (path.has(id)) return true
+    const info = ctx.getModuleInfo(id)
+    const file = id.split('?')[0]
+    const picture = PICTURE.test(file)
+    let fits = !!info && (picture || APP_MODULE.test(file)) && !isInitial(id, ctx) && !info.dynamicImporters.length
+      && (info.code?.length ?? 0) <= COMMON_MAX_CHARS && screenCount(id, ctx) >= (picture ? 2 : COMMON_SHARE)
+    path.add(id)
+    if (fits) fits = info!.importedIds.every((dep) => isInitial(dep, ctx) || isCommon(dep, ctx, path))
+    path.delete(id)
+    common.set(id, fits)
+    return fits
+  }
+
+  const group = (name: string, priority: number, take: (id: string, ctx: ChunkingContext) => boolean): CodeSplittingGroup => ({
+    name: (id, ctx) => (take(id, ctx) ? name : null),
+    debugName: name,
+    priority,
+    // Only what the rule takes: a helper's imports stay where they are (Vue in the entry).
+    includeDependenciesRecursively: false,
+  })
+
+  return {
+    plugin: {
+      name: 'kelvora-shared-chunks',
+      apply: 'build',
+      buildStart() {
+        initial = undefined
+        screens.clear()
+        common.clear()
+      },
+    },
+    codeSplitting: {
+      groups: [
+        // With groups the bundler no longer folds the entry's shared modules into it: name them.
+        group('index', 3, (id, ctx) => isInitial(id, ctx)),
+        group('vant-core', 2, (id, ctx) => VANT_CORE.test(id) && !isInitial(id, ctx)),
+        group('vant-popup', 2, (id, ctx) => VANT_POPUP.test(id) && !isInitial(id, ctx)),
+        group('common', 1, (id, ctx) => isCommon(id, ctx)),
+      ],
+    },
+  }
+}
+
+const chunks = sharedChunks()
+
 export default defineConfig({
-  plugins: [vue(), sandboxPlugin(), buildSettingsCheck()],
+  plugins: [vue(), sandboxPlugin(), buildSettingsCheck(), chunks.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, rolldownOptions: { output: { codeSplitting: chunks.codeSplitting } } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'tests/unit/**/*.test.ts'],
