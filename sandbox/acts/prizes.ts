@@ -24,7 +24,8 @@ interface Activity {
 type MyRed = (typeof fixture.myRed)['1001'][number]
 
 export const PACKETS_GONE = 130009
-const PAGE_SIZE = 4
+// A page must overfill a phone screen: a short list cannot be scrolled to ask for the next one.
+const PAGE_SIZE = 10
 const MOBILE = /^1[3456789]\d{9}$/
 
 function area(state: SandboxState) {

@@ -22,23 +22,21 @@ const rowText = (id: number) => rows()[id].text()
 const toasts = () => app.ui.toasts.map((t) => t.title)
 
 describe('my prizes', () => {
-  it('shows each prize by kind and delivery state, and pages on with "到底了哦~~" at the end', async () => {
+  it('shows each prize by kind and delivery state, with "到底了哦~~" at the end', async () => {
     await open('pagesA/pages/prizeDraw/MyPrize')
-    expect(rows()).toHaveLength(4)
+    expect(rows()).toHaveLength(6)
     // shipped goods, unshipped without address, unshipped with address, points
     expect(rowText(0)).toMatch(/大转盘.*保温杯.*已发货.*查看物流/)
     expect(rowText(1)).toMatch(/九宫格.*折叠雨伞.*待发货.*选择地址/)
     expect(rowText(2)).toMatch(/刮刮乐.*纯棉毛巾.*待发货.*修改地址/)
     expect(rowText(3)).toContain('200积分')
     expect(rowText(3)).not.toMatch(/待发货|已发货|地址|物流/)
-    await app.reachBottom()
-    expect(rows()).toHaveLength(6)
     expect(rowText(4)).toContain('50积分红包')
     // a parcel number without a carrier: no state, no button
     expect(rowText(5)).toContain('陶瓷马克杯')
     expect(rows()[5].findAll('[data-state], [data-action]')).toHaveLength(0)
     await app.reachBottom()
-    expect(sandbox.callsTo('bigwheel', 'my_prize').map((c) => c.fields.curpage)).toEqual(['1', '2'])
+    expect(sandbox.callsTo('bigwheel', 'my_prize').map((c) => c.fields.curpage)).toEqual(['1'])
     expect(toasts()).toContain('到底了哦~~')
   })
 
