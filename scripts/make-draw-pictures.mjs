@@ -34,7 +34,13 @@ const count = writePictures({
   // Taller than a phone screen, so the ground reaches the bottom of the page.
   [S + 'zpBgc.png']: big(750, 1800, '#c7261c', (pic) => fill(pic, circle(375, 560, 360), '#d9352a')),
   [S + 'popBg.png']: ground('#d9352a'),
-  [S + 'popBg5.png']: ground('#ffe1c4'),
+  // No draw left: a greyed wheel, crossed out.
+  [S + 'popBg5.png']: big(600, 600, undefined, (pic) => {
+    fill(pic, rect(10, 10, 590, 590, 40), '#ffe1c4')
+    fill(pic, ring(300, 230, 130, 26), '#c9b8a6')
+    fill(pic, circle(300, 230, 30), '#c9b8a6')
+    fill(pic, line([[210, 140], [390, 320]], 26), RED)
+  }),
   [S + 'popBtn1.png']: button('#ff8a3d'),
   [S + 'popBtn2.png']: button('#ff8a3d'),
   [S + 'popBtn3.png']: button('#3cb371'),
