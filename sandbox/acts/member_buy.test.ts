@@ -7,6 +7,7 @@ import { bargainArea } from './bargain'
 import { bargainListsArea } from './bargain_lists'
 import { BARGAIN_ORDERED, SPELL_GROUP_RUNNING } from './member_buy'
 import { ORDER_STATE, orderArea } from './orders'
+import { pointsArea } from './points'
 
 let sb: Sandbox
 let mine: string
@@ -95,6 +96,25 @@ describe('the order step', () => {
     expect(store3.pickup).toMatchObject({ phy_store_id: '32', name: '林', phone: '13800000001' })
     expect(store3.shipping_fee).toBe(0)
     expect(store1.order_amount + store3.order_amount).toBe(29900 + 5990 - 1000 - 1000 - Number(preview.points_exchange_price) * 100)
+  })
+
+  it('spends the member’s points and each voucher on one order only', async () => {
+    const points = pointsArea(sb.state)
+    points.earn('1001', 1280 - points.balanceOf('1001'), 'top-up')
+    const first = await checkout({ cart_id: '1009|1', ifcart: '0' })
+    const [platform] = first.preview.platform_voucher_list as Rec[]
+    expect(first.preview.use_points_num).toBe(1200)
+    // Two previews made before the first order: the second must not spend the same again.
+    const second = await checkout({ cart_id: '1009|1', ifcart: '0' })
+    const pvoucher = `${platform.voucher_t_id}|platform|${platform.voucher_price}`
+    expect(await call('buy_step2', { ...first.fields, pvoucher, platform_points: '1200' })).toMatchObject({ error_code: 0 })
+    expect(points.balanceOf('1001')).toBe(80)
+    expect(await call('buy_step2', { ...second.fields, platform_points: '1200' })).toMatchObject({ message: '积分不可用' })
+    expect(await call('buy_step2', { ...second.fields, pvoucher })).toMatchObject({ message: '优惠券已使用' })
+
+    const third = await checkout({ cart_id: '1009|1', ifcart: '0' })
+    expect((third.preview.platform_voucher_list as Rec[]).map((v) => v.voucher_t_id)).not.toContain(platform.voucher_t_id)
+    expect(third.preview.use_points_num).toBe(0)
   })
 
   it('empties the bought cart lines', async () => {

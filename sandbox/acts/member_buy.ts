@@ -16,6 +16,7 @@ import { addressArea, type SandboxAddress } from './member_address'
 import { identityArea } from './member_global'
 import { invoiceArea } from './member_invoice'
 import { ORDER_STATE, orderArea, type OrderGoodsLine } from './orders'
+import { pointsArea } from './points'
 import type { ActContext, ActTable } from './types'
 
 type Rec = Record<string, unknown>
@@ -97,6 +98,14 @@ function bargainOf(state: SandboxState, memberId: string, visitId: string) {
 
 function previews(state: SandboxState): Map<string, Preview> {
   return state.domain('member_buy', () => new Map<string, Preview>())
+}
+
+/** The vouchers each member has spent on an order (their preview keys): a voucher is good for one order. */
+function spentVouchers(state: SandboxState, memberId: string): Set<string> {
+  const spent = state.domain('member_buy_spent', () => new Map<string, Set<string>>())
+  let mine = spent.get(memberId)
+  if (!mine) spent.set(memberId, (mine = new Set()))
+  return mine
 }
 
 const token = () => randomBytes(12).toString('hex')
@@ -216,21 +225,26 @@ function makePreview(ctx: ActContext, member: Member): Preview | ReplyBody {
     store.goods_total += line.goods_price * line.goods_num
   }
   const discounts = request.order_type !== NO_DISCOUNT
+  const spent = spentVouchers(ctx.state, member.member_id)
   for (const store of stores) {
     const offered = discounts ? (storeTerms[store.store_id]?.vouchers ?? []) : []
     store.vouchers = offered
       .filter((v) => cents(v.voucher_limit) <= store.goods_total)
       .map((v) => ({ ...v, key: `${v.voucher_t_id}|${store.store_id}|${v.voucher_price}` }))
+      .filter((v) => !spent.has(v.key))
   }
   const all_total = stores.reduce((sum, s) => sum + s.goods_total, 0)
   const rule = fixture.full_reduction
   const ruleStore = stores.find((s) => s.store_id === rule.store_id)
   const full_deduction = discounts && ruleStore && ruleStore.goods_total >= cents(rule.threshold) ? cents(rule.deduction) : 0
   const platform = discounts
-    ? fixture.platform_vouchers.filter((v) => cents(v.voucher_limit) <= all_total).map((v) => ({ ...v, key: `${v.voucher_t_id}|platform|${v.voucher_price}` }))
+    ? fixture.platform_vouchers
+        .filter((v) => cents(v.voucher_limit) <= all_total)
+        .map((v) => ({ ...v, key: `${v.voucher_t_id}|platform|${v.voucher_price}` }))
+        .filter((v) => !spent.has(v.key))
     : []
   const vip = discounts && member.member_rank > 0 ? Math.round((all_total * fixture.vip_rate_percent) / 100) : 0
-  const own = (fixture.points as Record<string, number>)[member.member_id] ?? 0
+  const own = pointsArea(ctx.state).balanceOf(member.member_id)
   const perYuan = fixture.points_per_yuan
   const cap = Math.floor((all_total * fixture.points_cap_percent) / 100 / 100) * perYuan
   const points = discounts ? Math.floor(Math.min(own, cap) / perYuan) * perYuan : 0
@@ -449,6 +463,10 @@ function step2(ctx: ActContext): ReplyBody {
   const pointsText = text(f.platform_points)
   if (pointsText !== '' && (preview.points === 0 || pointsText !== String(preview.points))) return fail('积分不可用')
   const points = pointsText === '' ? 0 : preview.points_price
+  // Another order or exchange may have spent the points since the preview.
+  if (points > 0 && pointsArea(ctx.state).balanceOf(member.member_id) < preview.points) return fail('积分不可用')
+  const spent = spentVouchers(ctx.state, member.member_id)
+  if ((platform && spent.has(platform.key)) || storeKeys.some((k) => spent.has(k))) return fail('优惠券已使用')
 
   if (preview.request.order_type === BARGAIN) {
     // Checked again: another preview of the same bargain may have been ordered, or the bargain cancelled, meanwhile.
@@ -468,6 +486,10 @@ function step2(ctx: ActContext): ReplyBody {
     }
     taken.push(line)
   }
+
+  if (points > 0) pointsArea(ctx.state).spend(member.member_id, preview.points, '购物抵扣')
+  if (platform) spent.add(platform.key)
+  for (const key of storeKeys) spent.add(key)
 
   let messages: Rec[] = []
   try {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/navigation'
 import { orderArea } from '../../../sandbox/acts/orders'
+import { pointsArea } from '../../../sandbox/acts/points'
 import { callSandbox } from '../../../sandbox/testing'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
@@ -326,6 +327,7 @@ describe('vouchers and points', () => {
   })
 
   it('points are used on confirm, refused twice, and given back on cancel', async () => {
+    pointsArea(sandbox.state).earn('1001', 1280 - pointsArea(sandbox.state).balanceOf('1001'), 'top-up')
     await open()
     await app.tap('.order-rows__points')
     expect(app.ui.modals[0]).toMatchObject({ title: '提示', content: '是否使用积分！' })
@@ -336,6 +338,7 @@ describe('vouchers and points', () => {
     await app.tap('确认支付')
     expect(lastOrder().platform_points).toBe('1200')
     expect(orderArea(sandbox.state).orders[0].order_amount).toBe(27700)
+    expect(pointsArea(sandbox.state).balanceOf('1001')).toBe(80)
   })
 
   it('the member discount hides the voucher rows and restores them', async () => {
