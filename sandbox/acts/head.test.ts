@@ -52,7 +52,7 @@ describe('team leader centre', () => {
 describe("a leader's home page", () => {
   it('shows any leader by id with counters and chains, newest first, prices from the goods', async () => {
     const page = await call('head_index', 'headMainPage', { head_id: '301' }, memberKey)
-    expect(page.datas).toMatchObject({ head_info: { head_name: '周小满', head_mobile: '13800000002' }, fans_count: 1, order_count: 3 })
+    expect(page.datas).toMatchObject({ head_info: { head_name: '周小满', head_mobile: '13800000002' }, fans_count: 1, order_count: 6 })
     const chains = (await call('head_index', 'publishGroup', { head_id: '301' }, memberKey)).datas as { list: Record<string, unknown>[] }
     expect(chains.list.map((c) => [c.group_buy_id, c.activity_type, c.min_price, c.max_price])).toEqual([
       ['5002', 1, '99.00', '99.00'],
@@ -63,7 +63,7 @@ describe("a leader's home page", () => {
     }
   })
 
-  it('counts a chain order once it is paid, on the home page and on the chain page', async () => {
+  it('counts the orders of order management, a chain order once it is paid, on the home page and on the chain page', async () => {
     const cart = '5001|101|1|1'
     const fields = { order_type: '7', head_id: '301', is_alone: '0', SpellGroup_sn: '', group_buy_id: '5001', cart_id: cart }
     const hash = ((await call('member_buy', 'buy_step1', fields, memberKey, 'POST')).datas as { vat_hash: string }).vat_hash
@@ -72,9 +72,9 @@ describe("a leader's home page", () => {
       ((await call('head_index', 'headMainPage', { head_id: '301' }, memberKey)).datas as { order_count: number }).order_count,
       ((await call('head_index', 'iWantDragon', { group_buy_id: '5001', head_id: '301' }, memberKey)).datas as { head_info: { order_number: number } }).head_info.order_number,
     ]
-    expect(await counts()).toEqual([3, 3])
+    expect(await counts()).toEqual([6, 6])
     for (const order of orderArea(sb.state).byPaySn((placed.datas as { pay_sn: string }).pay_sn)) order.order_state = ORDER_STATE.paid
-    expect(await counts()).toEqual([4, 4])
+    expect(await counts()).toEqual([7, 7])
   })
 
   it('toggles following, and refuses following oneself', async () => {

@@ -4,7 +4,7 @@
 import seed from '../fixtures/head.json'
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
-import { ORDER_STATE, orderArea } from './orders'
+import { leaderOrderCount } from './head_order'
 import type { ActContext, ActTable } from './types'
 
 export interface Leader {
@@ -98,10 +98,9 @@ export function headArea(state: SandboxState) {
       const chains = new Set(area.chains.filter((chain) => chain.head_id === headId).map((chain) => chain.group_buy_id))
       return area.orders.filter((order) => chains.has(order.group_buy_id))
     },
-    /** The fixture's orders of the leader's chains and those paid since at chain checkout. */
+    /** The orders of the leader's chains, paid checkouts included, as order management counts them. */
     orderCountOf(headId: string): number {
-      const paid = orderArea(state).orders.filter((o) => o.order_type === '7' && o.store_id === headId && o.order_state >= ORDER_STATE.paid)
-      return this.ordersOf(headId).length + paid.length
+      return leaderOrderCount(state, headId)
     },
     fansOf(headId: string): Set<string> {
       let fans = area.fans.get(headId)

@@ -75,6 +75,12 @@ function allOrders(state: SandboxState): HeadOrder[] {
   return [...headOrderArea(state).orders, ...checkoutOrders(state)]
 }
 
+/** How many orders the leader's chains hold, as the leader's order management lists them. */
+export function leaderOrderCount(state: SandboxState, headId: string): number {
+  const chains = new Set(headArea(state).chainsOf(headId).map((c) => c.group_buy_id))
+  return allOrders(state).filter((o) => chains.has(o.group_buy_id)).length
+}
+
 /** The leader's own chain named by `group_buy_id`. */
 function ownChain(ctx: ActContext) {
   const leader = ownLeader(ctx)
