@@ -90,6 +90,14 @@ describe('home tab, park match and park-site picker', () => {
     const scroller = app.page.locator('.screen:visible .screen-scroll')
     const cards = app.page.locator('.screen:visible .goods-card')
     await expect.poll(() => cards.count()).toBe(10)
+    // The struck price stays clear of the buy label, however long the prices are.
+    for (const card of await cards.all()) {
+      const struck = await card.locator('.goods-card__struck').boundingBox()
+      const buy = await card.locator('.home-feed__buy').boundingBox()
+      if (!struck || !buy) continue
+      const apart = struck.x + struck.width <= buy.x || struck.y + struck.height <= buy.y
+      expect(apart, await card.locator('.goods-card__name').innerText()).toBe(true)
+    }
     for (const count of [20, 25]) {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect.poll(() => cards.count()).toBe(count)
