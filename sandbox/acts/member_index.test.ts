@@ -3,6 +3,7 @@ import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { memberSummaryArea } from './member_index'
 import { messageArea } from './message'
+import { ORDER_STATE, orderArea } from './orders'
 
 let sb: Sandbox
 beforeEach(() => {
@@ -31,11 +32,17 @@ describe('member summary', () => {
     expect(datas).toMatchObject({ has_qvl_auth: false, qvl_user_info: {}, member_info: { qvl_account_name: '', apply_com_state: 1, show_seller_center: true } })
   })
 
-  it('counts unread messages from the message area and orders from the summary record', async () => {
+  it('counts unread messages from the message area and orders from the member’s orders', async () => {
     messageArea(sb.state).send('personal', '1001', '客服', '新消息')
-    memberSummaryArea(sb.state).recordOf('1001').orders.ORDER_STATE_PAY = 4
-    const info = (await summaryOf('13800000001')).member_info as Record<string, unknown>
-    expect(info).toMatchObject({ info_num: 8, ORDER_STATE_NEW: 2, ORDER_STATE_PAY: 4 })
+    memberSummaryArea(sb.state).recordOf('1001').orders.ORDER_REFUND_RETURN = 4
+    let info = (await summaryOf('13800000001')).member_info as Record<string, unknown>
+    // Two unpaid orders of one payment and a pre-sale awaiting its balance.
+    expect(info).toMatchObject({ info_num: 8, ORDER_STATE_NEW: 3, ORDER_STATE_PAY: 3, ORDER_STATE_SEND: 2, ORDER_REFUND_RETURN: 4 })
+    const done = Number(info.ORDER_STATE_SUCCESS)
+    orderArea(sb.state).byId(20001)!.order_state = ORDER_STATE.paid
+    orderArea(sb.state).byId(20007)!.order_state = ORDER_STATE.done
+    info = (await summaryOf('13800000001')).member_info as Record<string, unknown>
+    expect(info).toMatchObject({ ORDER_STATE_NEW: 2, ORDER_STATE_PAY: 4, ORDER_STATE_SEND: 1, ORDER_STATE_SUCCESS: done + 1 })
     expect(String(info.avator)).toMatch(/^http.*\/data\/upload\/avatar\/avatar_1001\.png$/)
   })
 

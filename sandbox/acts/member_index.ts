@@ -4,6 +4,8 @@ import seed from '../fixtures/member_index.json'
 import { ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { messageArea } from './message'
+import { memberOrderArea, PRESALE_BALANCE_DUE } from './member_order'
+import { ORDER_STATE, orderArea } from './orders'
 import { pointsArea } from './points'
 import { staffRecordOf } from './verification'
 import type { ActContext, ActTable } from './types'
@@ -23,7 +25,7 @@ export interface MemberSummaryRecord {
   /** Distributor application: -1 none, 0 under review, 1 approved, 2 rejected. */
   apply_com_state: number
   personal_bg: string
-  /** Stand-in order counts until orders are kept in the sandbox. */
+  /** Order counts; those of the order states are counted from the member's orders instead. */
   orders: Record<OrderCountField, number>
 }
 
@@ -74,6 +76,20 @@ function address(ctx: ActContext, path: string): string {
   return path === '' || /^https?:/.test(path) ? path : ctx.origin + path
 }
 
+/** The member's orders in each state, as the order list's tabs group them. */
+function orderCounts(state: SandboxState, memberId: string): Partial<Record<OrderCountField, number>> {
+  memberOrderArea(state)
+  const orders = orderArea(state).ordersOf(memberId)
+  const count = (test: (state: number) => boolean) => orders.filter((o) => test(o.order_state)).length
+  return {
+    ORDER_STATE_NEW: count((s) => s === ORDER_STATE.unpaid || s === PRESALE_BALANCE_DUE),
+    // Paid and not yet shipped, a chain order's steps at the pick-up point included.
+    ORDER_STATE_PAY: count((s) => s >= ORDER_STATE.paid && s < ORDER_STATE.shipped),
+    ORDER_STATE_SEND: count((s) => s === ORDER_STATE.shipped),
+    ORDER_STATE_SUCCESS: count((s) => s === ORDER_STATE.done),
+  }
+}
+
 function summary(ctx: ActContext, member: Member): Record<string, unknown> {
   const record = memberSummaryArea(ctx.state).recordOf(member.member_id)
   const staff = member.is_qvl === 1 ? staffRecordOf(ctx.state, member) : undefined
@@ -87,6 +103,7 @@ function summary(ctx: ActContext, member: Member): Record<string, unknown> {
       avator: address(ctx, record.avator),
       point: pointsArea(ctx.state).balanceOf(member.member_id),
       ...record.orders,
+      ...orderCounts(ctx.state, member.member_id),
       info_num: messageArea(ctx.state).unread(member.member_id),
       qvl_user_quanyi: staff ? record.qvl_user_quanyi : 0,
       show_seller_center: record.show_seller_center,

@@ -6,6 +6,8 @@ import { setStorageSync } from '@/platform/storage'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 import { memberSummaryArea } from '../../../sandbox/acts/member_index'
+import { memberOrderArea } from '../../../sandbox/acts/member_order'
+import { orderArea } from '../../../sandbox/acts/orders'
 
 const TAB = 'pages/home/Personal_Center'
 let sandbox: SandboxHarness
@@ -56,6 +58,10 @@ function summary(memberInfo: Record<string, unknown>, more: Record<string, unkno
 describe('member centre tab', () => {
   it('shows a verified employee: name, label, organisation, counters from the summary and the badges that count', async () => {
     sandbox.signIn('13900000003')
+    // The badges count the member's own orders: hand the employee three paid ones.
+    memberOrderArea(sandbox.state)
+    for (const id of [20004, 20005, 20006]) orderArea(sandbox.state).byId(id)!.member_id = '1003'
+    memberSummaryArea(sandbox.state).recordOf('1003').orders.ORDER_REFUND_RETURN = 12
     await open({ is_qvl: 1 })
     const text = app.text()
     expect(text).toContain('林晓峰 Harnwick员工 Harnwick精密制造有限公司-消费电子事业群-精密模具事业处')
@@ -65,7 +71,7 @@ describe('member centre tab', () => {
     ])
     expect(text).toContain('享受9项特权')
     const badges = app.wrapper.findAll('.shortcuts__item').map((b) => [b.find('.shortcuts__label').text(), b.find('.shortcuts__badge').exists() ? b.find('.shortcuts__badge').text() : ''])
-    expect(badges).toEqual([['待付款', ''], ['待发货', '3'], ['待收货', ''], ['核销券', '12'], ['退换/售后', '']])
+    expect(badges).toEqual([['待付款', ''], ['待发货', '3'], ['待收货', ''], ['核销券', ''], ['退换/售后', '12']])
     expect(section('分销服务').exists()).toBe(false)
     expect(labels('工具')).not.toContain('商家端')
     expect(sandbox.calls.map((c) => [c.act, c.op, c.fields.fav_type ?? '', c.fields.curpage ?? ''])).toEqual([
