@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { chainArea, joinChain } from './chain'
+import { headArea } from './head'
 
 let sb: Sandbox
 let key: string
@@ -35,6 +36,15 @@ describe('chain record', () => {
     expect(d).not.toHaveProperty('ing_spell_buy_list')
   })
 
+  it("prices the chain's goods as its leader lists them and starts the chain when it was published", async () => {
+    const d = (await get('iWantDragon', { group_buy_id: '5001', head_id: '301' })).datas
+    const listed = headArea(sb.state).chainById('5001')!.goods.map((g) => [g.goods_id, g.goods_price, g.goods_line_price])
+    const shown = d.goods_list[0].child.map((item: Rec) => [item.goods_list[0].goods_id, item.goods_price, item.goods_line_price])
+    expect(shown).toEqual(listed)
+    expect(shown[0]).toEqual(['101', '12.80', '19.90'])
+    expect(d.group_buy_info.activity_start_time).toBe(Date.parse('2026-12-28T10:00:00+08:00') / 1000)
+  })
+
   it('gives a spell group whether a group may start and its open groups with their totals', async () => {
     const d = (await get('spellGroup', { group_buy_id: '5002', head_id: '301' })).datas
     expect(d.is_can_buy).toBe(1)
@@ -59,9 +69,9 @@ describe('join preview', () => {
   it('prices chain lines for checkout and keeps the preview', async () => {
     const reply = (await platform({ cart_id: '5001|101|2|1,5001|1013|1|1' })) as Rec
     expect(reply.error_code).toBe(0)
-    expect(reply.datas.all_store_goods_total).toBe('33.00')
+    expect(reply.datas.all_store_goods_total).toBe('33.60')
     expect(reply.datas.store_cart_list[0].goods_list.map((g: Rec) => [g.goods_id, g.goods_num, g.goods_price])).toEqual([
-      ['101', 2, '12.50'],
+      ['101', 2, '12.80'],
       ['1013', 1, '8.00'],
     ])
     expect(reply.datas.sns_group_buy_info).toMatchObject({ activity_type: 2, pickup_info: { pickup_people: '周小满' } })

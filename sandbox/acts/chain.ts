@@ -98,22 +98,48 @@ interface ChainArea {
   previews: Map<string, ChainPreview>
 }
 
+/** A goods the chain's own goods list names takes its price from there; the fixture prices only the rest. */
+type SeedEntry = Omit<ChainEntry, 'goods_price' | 'goods_line_price'> & Partial<Pick<ChainEntry, 'goods_price' | 'goods_line_price'>>
+type SeedClass = { class_name: string; items: (Omit<ChainItem, 'entries'> & { entries: SeedEntry[] })[] }
+
 type DetailSeed = {
-  start_offset_s: number
   end_offset_s: number
   group_buy_desc: string
   can_start?: boolean
-  classes?: { class_name: string; items: ChainItem[] }[]
+  classes?: SeedClass[]
   members?: (Omit<Participant, 'joined'> & { ago_s: number })[]
   groups?: (Omit<OpenGroup, 'started'> & { ago_s: number })[]
 }
 
 const now = () => Math.floor(Date.now() / 1000)
 
+/** The chain's publish time ("yyyy-mm-dd hh:mm", China time) in Unix seconds: the chain starts then. */
+function publishedAt(chain: Chain): number | undefined {
+  const at = Date.parse(`${chain.add_time.trim().replace(' ', 'T')}:00+08:00`)
+  return Number.isNaN(at) ? undefined : at / 1000
+}
+
+function pricedClasses(chain: Chain, classes: SeedClass[]): ChainDetail['classes'] {
+  return classes.map((block) => ({
+    class_name: block.class_name,
+    items: block.items.map((item) => ({
+      ...structuredClone(item),
+      entries: item.entries.map((entry) => {
+        const listed = chain.goods.find((g) => g.goods_id === entry.goods_id && g.goods_type === item.goods_type)
+        return {
+          ...structuredClone(entry),
+          goods_price: listed?.goods_price ?? entry.goods_price ?? '0.00',
+          goods_line_price: listed?.goods_line_price ?? entry.goods_line_price ?? '0.00',
+        }
+      }),
+    })),
+  }))
+}
+
 /** A chain the fixture does not describe sells its own goods, one item each, in one class. */
 function plainDetail(chain: Chain, at: number): ChainDetail {
   return {
-    start: at - 86400,
+    start: publishedAt(chain) ?? at - 86400,
     end: at + fixture.default_end_s,
     desc: '',
     classes: [
@@ -146,11 +172,12 @@ function plainDetail(chain: Chain, at: number): ChainDetail {
 
 function seededDetail(chain: Chain, seed: DetailSeed, at: number): ChainDetail {
   const plain = plainDetail(chain, at)
+  const end = at + seed.end_offset_s
   return {
-    start: at + seed.start_offset_s,
-    end: at + seed.end_offset_s,
+    start: Math.min(plain.start, end),
+    end,
     desc: seed.group_buy_desc,
-    classes: seed.classes ? structuredClone(seed.classes) : plain.classes,
+    classes: seed.classes ? pricedClasses(chain, seed.classes) : plain.classes,
     members: (seed.members ?? []).map(({ ago_s, ...m }) => ({ ...m, goods: [...m.goods], joined: at - ago_s })),
     groups: (seed.groups ?? []).map(({ ago_s, ...g }) => ({ ...g, lines: g.lines.map((l) => ({ ...l })), started: at - ago_s })),
     can_start: seed.can_start ?? true,

@@ -77,7 +77,7 @@ describe('parcels and order details', () => {
 
   it('names the buyer, the pick-up point, the message and the total', async () => {
     const info = (await get('orderDetail', { order_id: '9106' })).datas.order_info as Rec
-    expect(info).toMatchObject({ order_amount: '89.70', extend_order_common: { extend_address: { user_name: '周宁', user_phone: '13900000003', user_address: '园区东门便利店旁' } } })
+    expect(info).toMatchObject({ order_amount: '38.40', extend_order_common: { extend_address: { user_name: '周宁', user_phone: '13900000003', user_address: '园区东门便利店旁' } } })
     expect(await get('orderDetail', { order_id: '9201' })).toMatchObject({ error_code: 1, message: '订单不存在' })
   })
 })

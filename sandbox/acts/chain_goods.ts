@@ -3,6 +3,7 @@
 import fixture from '../fixtures/chain_goods.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import { headArea, pictureAddress, type Chain, type ChainGoods } from './head'
+import { goodsSoldOf } from './head_order'
 import type { ActContext, ActTable } from './types'
 
 export const NO_SUCH_GOODS = '该商品不存在'
@@ -59,7 +60,7 @@ function recommendGoods(ctx: ActContext): ReplyBody {
         goods_image: pictureAddress(ctx.origin, goods.goods_image),
         goods_name: goods.goods_name,
         goods_price: goods.goods_price,
-        group_bought_people: chain.group_bought_people,
+        group_bought_people: goodsSoldOf(ctx.state, chain.group_buy_id, goods.goods_name),
       })),
     )
     .filter((g) => `${g.group_buy_id}|${g.goods_id}|${g.goods_type}` !== current)

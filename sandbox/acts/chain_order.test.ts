@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { publishArea } from './chain_publish'
-import { orderArea } from './orders'
+import { ORDER_STATE, orderArea } from './orders'
 
 let sb: Sandbox
 let key: string
@@ -45,7 +45,7 @@ describe('chain order step', () => {
     expect(await platformOrder(cart, hash, { comm_id: 'K1002S' })).toMatchObject({ datas: { pay_sn: first.datas.pay_sn } })
     const orders = orderArea(sb.state).byPaySn(first.datas.pay_sn)
     expect(orders).toHaveLength(1)
-    expect(orders[0]).toMatchObject({ order_type: '7', order_state: 10, order_amount: 3300, message: '放门口', comm_member_id: '1002', address: { address_id: '301' } })
+    expect(orders[0]).toMatchObject({ order_type: '7', order_state: 10, order_amount: 3360, message: '放门口', comm_member_id: '1002', address: { address_id: '301' } })
   })
 
   it('orders a leader-goods preview by its cart line; a new preview makes a new order', async () => {
@@ -120,5 +120,29 @@ describe('pay-success reads', () => {
     expect(reply.datas.goods_list.length).toBeGreaterThan(0)
     expect(new Set(reply.datas.goods_list.map((g: Rec) => g.group_buy_id))).not.toContain('5003')
     expect(((await callSandbox(sb, 'head_index', 'headIndexGoods', { head_id: '21' }, { key })) as Rec).datas.goods_list).toEqual([])
+  })
+
+  it("shows each goods sold as the leader's order management counts it, a paid order included", async () => {
+    const leaderKey = sb.state.issueToken(sb.state.memberByPhone('13800000002')!)
+    const read = async (op: string, fields: Record<string, string>, k = key) => (await callSandbox(sb, op === 'getGroupBuy' ? 'head_order' : 'head_index', op, fields, { key: k })) as Rec
+    const of5001 = (list: Rec[], field: string) => list.filter((g) => g.group_buy_id === '5001').map((g) => [g.goods_name, g[field]])
+    const sold = async () => {
+      const managed = (await read('getGroupBuy', { tab_type: '0', curpage: '1', head_id: '301' }, leaderKey)).datas.group_list.find((c: Rec) => c.group_buy_id === '5001')
+      return {
+        managed: managed.extend_goods.map((g: Rec) => [g.goods_name, g.goods_sales]),
+        hall: of5001((await read('ingGroupBuy', { head_id: '301' })).datas.goods_list, 'group_bought_people'),
+        paySuccess: of5001((await read('headIndexGoods', { head_id: '301' })).datas.goods_list, 'goods_sales'),
+        goodsPage: of5001((await read('recommendGoods', { head_id: '301', group_buy_id: '5002', goods_id: '2001', goods_type: '2' })).datas.goods_list, 'group_bought_people'),
+      }
+    }
+    const everywhere = (counts: unknown) => ({ managed: counts, hall: counts, paySuccess: counts, goodsPage: counts })
+    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 9], ['丹东草莓 2斤装', 0]]))
+
+    const hash = (await previewPlatform('5001|102|2|1')).datas.vat_hash
+    const { datas } = await platformOrder('5001|102|2|1', hash)
+    // Unpaid, it is no order of the leader's yet.
+    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 9], ['丹东草莓 2斤装', 0]]))
+    orderArea(sb.state).byPaySn(datas.pay_sn)[0].order_state = ORDER_STATE.paid
+    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 9], ['丹东草莓 2斤装', 2]]))
   })
 })

@@ -6,6 +6,7 @@ import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { chainArea, chainPreview, joinChain, type ChainPreview } from './chain'
 import { headArea, pictureAddress } from './head'
+import { goodsSoldOf } from './head_order'
 import { publishArea } from './chain_publish'
 import { addressArea } from './member_address'
 import { ORDER_STATE, orderArea } from './orders'
@@ -243,7 +244,7 @@ function headIndexGoods(ctx: ActContext): ReplyBody {
         goods_name: g.goods_name,
         goods_price: g.goods_price,
         goods_line_price: g.goods_line_price,
-        goods_sales: chain.group_bought_people,
+        goods_sales: goodsSoldOf(ctx.state, chain.group_buy_id, g.goods_name),
         activity_type: chain.activity_type,
         group_buy_id: chain.group_buy_id,
         goods_type: g.goods_type,

@@ -5,6 +5,7 @@ import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { chainArea } from './chain'
 import { headArea, pictureAddress } from './head'
+import { goodsSoldOf } from './head_order'
 import type { ActContext, ActTable } from './types'
 
 const now = () => Math.floor(Date.now() / 1000)
@@ -57,7 +58,8 @@ function runningGoods(ctx: ActContext, kind?: number): ReplyBody {
         goods_name: g.goods_name,
         goods_price: g.goods_price,
         activity_end_time: found.detail.end,
-        group_bought_people: chain.group_bought_people,
+        // Pieces sold, as the leader's orders hold them; beside it the people the chain counts.
+        group_bought_people: goodsSoldOf(ctx.state, chain.group_buy_id, g.goods_name),
         group_buy_people: chain.group_bought_people,
       }))
     })

@@ -81,6 +81,14 @@ export function leaderOrderCount(state: SandboxState, headId: string): number {
   return allOrders(state).filter((o) => chains.has(o.group_buy_id)).length
 }
 
+const soldIn = (orders: HeadOrder[], goodsName: string) =>
+  orders.reduce((n, o) => n + o.goods.filter((l) => l.goods_name === goodsName).reduce((m, l) => m + l.goods_num, 0), 0)
+
+/** Pieces of one goods the chain's orders hold, as order management counts them: what "已团" shows elsewhere. */
+export function goodsSoldOf(state: SandboxState, groupBuyId: string, goodsName: string): number {
+  return soldIn(allOrders(state).filter((o) => o.group_buy_id === groupBuyId), goodsName)
+}
+
 /** The leader's own chain named by `group_buy_id`. */
 function ownChain(ctx: ActContext) {
   const leader = ownLeader(ctx)
@@ -122,7 +130,7 @@ function groupOrderHead(ctx: ActContext): ReplyBody {
       extend_goods: chain.goods.map((g) => ({
         goods_image: pictureAddress(ctx.origin, g.goods_image),
         goods_name: g.goods_name,
-        goods_sales: orders.reduce((s, o) => s + o.goods.filter((l) => l.goods_name === g.goods_name).reduce((n, l) => n + l.goods_num, 0), 0),
+        goods_sales: soldIn(orders, g.goods_name),
         goods_price: g.goods_price,
       })),
     },

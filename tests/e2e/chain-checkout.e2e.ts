@@ -32,13 +32,13 @@ describe('chain checkout', () => {
     const oranges = shown(app, '.chain-item').nth(0)
     await oranges.locator('.van-stepper__plus').tap()
     await oranges.locator('.van-stepper__plus').tap()
-    await app.waitForText('合计：￥25.00')
+    await app.waitForText('合计：￥25.60')
     await app.tap('我要接龙')
 
     await app.waitForRoute('pagesC/pages/order/confirm_order')
     await app.waitForText('自提地址: 园区东门便利店旁')
     await app.waitForText('共 2 件')
-    await app.waitForText('￥25.00')
+    await app.waitForText('￥25.60')
 
     // Another address from the address book.
     await shown(app, '.chain-order__address').tap()

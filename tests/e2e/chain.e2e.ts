@@ -47,19 +47,19 @@ describe('chain page', () => {
     await app.tap('确认')
     await app.waitForText('原味750g')
     await shown(app, '.chain-item').nth(2).locator('.van-stepper__plus').tap()
-    await app.waitForText('合计：￥51.00')
+    await app.waitForText('合计：￥51.60')
     await app.screenshot('chain-group-buy')
 
     await app.tap('我要接龙')
     await app.waitForRoute('pagesC/pages/order/confirm_order')
     const storage = await app.storage()
     expect(storage.cart_id).toBe('5001|101|2|1,5001|1009|1|1')
-    expect(storage.res).toMatchObject({ error_code: 0, datas: { all_store_goods_total: '51.00' } })
+    expect(storage.res).toMatchObject({ error_code: 0, datas: { all_store_goods_total: '51.60' } })
 
     // Back on the chain page the choice is as it was.
     await app.tapBarBack()
     await app.waitForRoute('pagesC/pages/details/jielong')
-    await app.waitForText('合计：￥51.00')
+    await app.waitForText('合计：￥51.60')
 
     // The spell group: join the group that lacks one member.
     await shown(app, '.jielong__back').tap()

@@ -86,7 +86,7 @@ describe('a group buy', () => {
     await open(GROUP_BUY, { regimentalId: '301', alone: 1, res: 'old' })
     await plus(0, 2)
     await plus(2)
-    expect(app.textOf('.jielong__total')).toBe('合计：￥33.00')
+    expect(app.textOf('.jielong__total')).toBe('合计：￥33.60')
     await app.tap('我要接龙')
     expect(buys().map((c) => c.fields)).toEqual([
       expect.objectContaining({ cart_id: '5001|101|2|1,5001|1013|1|1', group_buy_id: '5001', order_type: '7', head_id: '301', is_alone: '0', SpellGroup_sn: '' }),
@@ -95,7 +95,7 @@ describe('a group buy', () => {
     const storage = app.storage()
     expect(storage.cart_id).toBe('5001|101|2|1,5001|1013|1|1')
     expect(storage).not.toHaveProperty('alone')
-    expect(storage.res).toMatchObject({ error_code: 0, datas: { all_store_goods_total: '33.00' } })
+    expect(storage.res).toMatchObject({ error_code: 0, datas: { all_store_goods_total: '33.60' } })
   })
 
   it('asks for goods when nothing is chosen, also after a quantity went back to 0', async () => {

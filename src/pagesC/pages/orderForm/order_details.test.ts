@@ -31,7 +31,7 @@ describe('order details', () => {
     expect(text).toContain('等待收货')
     expect(text).toContain('HarnwickB1前置仓已打包，准备出发 2020-11-26 13:40')
     expect(text).toContain('自提点：园区东门便利店旁')
-    expect(text).toContain('商品合计：￥29.90')
+    expect(text).toContain('商品合计：￥12.80')
     expect(info()).toBe('订单信息订单编号：7000000000910501下单时间：2026-12-2913:15支付方式：在线付款支付时间：2026-12-2913:16发货时间：配送方式：自提')
     expect(app.textOf('.order-details__bottom')).toBe('确认收货')
     await app.tap('确认收货')
