@@ -117,6 +117,30 @@ describe('the order step', () => {
     expect(third.preview.use_points_num).toBe(0)
   })
 
+  it('gives back a cancelled order’s stock and store voucher, and the payment’s points once all its orders are cancelled', async () => {
+    const points = pointsArea(sb.state)
+    points.earn('1001', 1280 - points.balanceOf('1001'), 'top-up')
+    const stock = goodsDetailArea(sb.state)
+    const before = stock.storageOf('1009')
+    const { preview, fields } = await checkout({ cart_id: '1009|1,1017|1', ifcart: '0' })
+    const voucher = '801|1|10.00'
+    const order = { ...fields, picktype: '1|0,3|1', member_name_physical: '32|3|林|1|1|13800000001', voucher, platform_points: String(preview.use_points_num) }
+    const made = await call('buy_step2', order)
+    const [store1, store3] = orderArea(sb.state).byPaySn(datas(made).pay_sn)
+    expect(points.balanceOf('1001')).toBe(1280 - Number(preview.use_points_num))
+    expect(stock.storageOf('1009')).toBe(before - 1)
+
+    const offered = async () => (datas(await call('buy_step1', { cart_id: '1009|1', ifcart: '0' })).store_voucher_list as { vouchers: Rec[] }[])[0].vouchers.map((v) => v.voucher_t_id)
+    expect(await offered()).not.toContain(801)
+    const cancel = (orderId: number) => callSandbox(sb, 'member_order', 'order_cancel', { order_id: String(orderId) }, { method: 'POST', key: mine })
+    expect(await cancel(store1.order_id)).toMatchObject({ error_code: 0 })
+    expect(stock.storageOf('1009')).toBe(before)
+    expect(points.balanceOf('1001')).toBe(1280 - Number(preview.use_points_num))
+    expect(await offered()).toContain(801)
+    await cancel(store3.order_id)
+    expect(points.balanceOf('1001')).toBe(1280)
+  })
+
   it('empties the bought cart lines', async () => {
     const cart = cartArea(sb.state)
     cart.lines.push({ cart_id: 7001, member_id: '1001', goods_id: '1003', quantity: 2, goods_type: '0', promotions_id: '0', is_promotion: '', head_id: '' })

@@ -15,7 +15,7 @@ import { goodsDetailArea } from './goodsDetail'
 import { addressArea, type SandboxAddress } from './member_address'
 import { identityArea } from './member_global'
 import { invoiceArea } from './member_invoice'
-import { ORDER_STATE, orderArea, type OrderGoodsLine } from './orders'
+import { ORDER_STATE, orderArea, type OrderGoodsLine, type SandboxOrder } from './orders'
 import { pointsArea } from './points'
 import type { ActContext, ActTable } from './types'
 
@@ -106,6 +106,36 @@ function spentVouchers(state: SandboxState, memberId: string): Set<string> {
   let mine = spent.get(memberId)
   if (!mine) spent.set(memberId, (mine = new Set()))
   return mine
+}
+
+/** What one payment's orders took from the member at checkout: points, vouchers and stock. */
+interface Taken {
+  member_id: string
+  points: number
+  platformKey: string
+  storeKeys: Map<number, string>
+  /** Its orders not cancelled yet. */
+  open: Set<number>
+}
+
+function takenByPay(state: SandboxState): Map<string, Taken> {
+  return state.domain('member_buy_taken', () => new Map<string, Taken>())
+}
+
+/**
+ * Gives back what a cancelled order took at checkout: its stock and its store's voucher; the points and
+ * the platform voucher, which its payment's orders share, once every one of them is cancelled.
+ */
+export function releaseCancelled(state: SandboxState, order: SandboxOrder): void {
+  const taken = takenByPay(state).get(order.pay_sn)
+  if (!taken || !taken.open.delete(order.order_id)) return
+  const detail = goodsDetailArea(state)
+  for (const g of order.goods) detail.stock.set(g.goods_id, detail.storageOf(g.goods_id) + g.goods_num)
+  const spent = spentVouchers(state, taken.member_id)
+  spent.delete(taken.storeKeys.get(order.order_id) ?? '')
+  if (taken.open.size > 0) return
+  if (taken.points > 0) pointsArea(state).earn(taken.member_id, taken.points, '取消订单退回')
+  spent.delete(taken.platformKey)
 }
 
 const token = () => randomBytes(12).toString('hex')
@@ -455,10 +485,12 @@ function step2(ctx: ActContext): ReplyBody {
   if ((platform || useVip) && storeKeys.length) return fail('优惠券不能同时使用')
   if (platform && useVip) return fail('优惠券不能同时使用')
   const chosen = new Map<string, number>()
+  const chosenKeys = new Map<string, string>()
   for (const key of storeKeys) {
     const store = preview.stores.find((s) => s.vouchers.some((v) => v.key === key))
     if (!store || chosen.has(store.store_id)) return fail('店铺优惠券不可用')
     chosen.set(store.store_id, cents(store.vouchers.find((v) => v.key === key)?.voucher_price))
+    chosenKeys.set(store.store_id, key)
   }
   const pointsText = text(f.platform_points)
   if (pointsText !== '' && (preview.points === 0 || pointsText !== String(preview.points))) return fail('积分不可用')
@@ -514,11 +546,16 @@ function step2(ctx: ActContext): ReplyBody {
   const pay_sn = String(8100000000000 + ctx.state.nextId('pay_sn', 1))
   const area = orderArea(ctx.state)
   const now = Math.floor(Date.now() / 1000)
+  const took: Taken = { member_id: member.member_id, points: points > 0 ? preview.points : 0, platformKey: platform?.key ?? '', storeKeys: new Map(), open: new Set() }
+  takenByPay(ctx.state).set(pay_sn, took)
   const spellGroup = preview.request.order_type === SPELL_GROUP ? preview.request.SpellGroup_sn || `SG${pay_sn.slice(-8)}` : preview.request.SpellGroup_sn
   for (const [i, store] of preview.stores.entries()) {
     const id = ctx.state.nextId('order', 30001)
     const shipping = preview.freight.get(store.store_id) ?? freightFor(store, address)
     const discount = (chosen.get(store.store_id) ?? 0) + shares[i]
+    took.open.add(id)
+    const storeKey = chosenKeys.get(store.store_id)
+    if (storeKey) took.storeKeys.set(id, storeKey)
     area.add({
       order_id: id,
       order_sn: String(6200000000000 + id),

@@ -10,6 +10,7 @@ import type { Member, SandboxState } from '../state'
 import { UPLOAD_PATH } from '../uploads'
 import { chainListFields, chainPurchaseFields } from './chain_purchase'
 import { headArea } from './head'
+import { releaseCancelled } from './member_buy'
 import { chargeArea } from './member_payment'
 import { ORDER_STATE, orderArea, type SandboxOrder } from './orders'
 import type { ActContext, ActTable } from './types'
@@ -463,6 +464,7 @@ function cancel(ctx: ActContext): ReplyBody {
   if (refused(order)) return order
   if (order.order_state !== ORDER_STATE.unpaid) return fail('该订单不能取消')
   order.order_state = ORDER_STATE.cancelled
+  releaseCancelled(ctx.state, order)
   return ok({}, { message: '订单已取消' })
 }
 
