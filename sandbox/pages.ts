@@ -45,7 +45,7 @@ export async function publicResponse(pathname: string): Promise<Response | undef
 }
 
 function page(title: string, body: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font:15px/1.6 system-ui,sans-serif;margin:0;padding:24px;color:#333;background:#f6f7f9}h1{font-size:18px;margin:0 0 12px}.note{color:#888;font-size:13px}</style></head><body>${body}</body></html>`
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font:15px/1.6 system-ui,sans-serif;margin:0;padding:24px;color:#333;background:#f6f7f9;overflow-wrap:anywhere}h1{font-size:18px;margin:0 0 12px}.note{color:#888;font-size:13px}</style></head><body>${body}</body></html>`
 }
 
 /** The staff portal's page: shows which portal route was asked for, never the login code itself. */
