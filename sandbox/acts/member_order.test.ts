@@ -70,6 +70,14 @@ describe('order list', () => {
     expect(lines.map((l) => [l.rec_id, l.refund, l.refund_type])).toEqual([[2000701, 1, 0], [2000702, 0, 2]])
     expect((byId.get(20006) as Rec).picktype).toBe('1')
   })
+
+  it('carries the invoice title a checkout order was placed with, and none without one', async () => {
+    addShopOrder(sb.state, '8100000000901', 8900, { invoice_id: '52', add_time: 2_000_000_000 })
+    addShopOrder(sb.state, '8100000000902', 8900, { add_time: 1_999_999_999 })
+    const [withTitle, without] = (await list({ type: '0', curpage: '1' })).groups.map((g) => (g.order_list as Rec[])[0].extend_order_common)
+    expect(withTitle).toEqual({ invoice_info: { 类型: '普通发票', 抬头: '深圳市柯沃拉科技有限公司' } })
+    expect(without).toEqual({ invoice_info: '' })
+  })
 })
 
 describe('order changes', () => {

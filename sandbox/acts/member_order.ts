@@ -11,6 +11,7 @@ import { UPLOAD_PATH } from '../uploads'
 import { chainListFields, chainPurchaseFields } from './chain_purchase'
 import { headArea } from './head'
 import { releaseCancelled } from './member_buy'
+import { invoiceArea } from './member_invoice'
 import { chargeArea } from './member_payment'
 import { ORDER_STATE, orderArea, type SandboxOrder } from './orders'
 import type { ActContext, ActTable } from './types'
@@ -333,7 +334,7 @@ function storeOrderRecord(ctx: ActContext, order: SandboxOrder) {
     tail_pay_start_time: detail.tail_pay_start_time,
     tail_pay_end_time: detail.tail_pay_end_time,
     tail_pay_sn: detail.tail_pay_sn,
-    extend_order_common: { invoice_info: Object.keys(detail.invoice_info).length ? detail.invoice_info : '' },
+    extend_order_common: { invoice_info: invoiceInfo(ctx, order, detail) },
     extend_order_goods: goodsLines(ctx, order, detail, 'goods_image_url'),
   }
 }
@@ -385,6 +386,13 @@ function orderList(ctx: ActContext): ReplyBody {
     }),
     paged: { hasmore: page * PAGE_SIZE < chosen.length, page_total: Math.max(1, Math.ceil(chosen.length / PAGE_SIZE)) },
   })
+}
+
+/** The order's invoice: its own record, or else the invoice title chosen at checkout. */
+function invoiceInfo(ctx: ActContext, order: SandboxOrder, detail: OrderDetail): Record<string, string> | '' {
+  if (Object.keys(detail.invoice_info).length) return detail.invoice_info
+  const title = invoiceArea(ctx.state).invoiceOf(order.member_id, order.invoice_id)
+  return title ? { 类型: '普通发票', 抬头: title.inv_company || title.inv_title || '个人' } : ''
 }
 
 /** The member's own store order named by `order_id`, or the refusal. */
