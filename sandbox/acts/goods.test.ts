@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
@@ -82,6 +84,13 @@ describe('voucher goods and brands', () => {
     expect((inClass.datas as { brand_name: string }[]).map((b) => b.brand_name)).toEqual(['青屿', '星澜', '云舟'])
     const found = await callSandbox(sb, 'brand', 'list', { keyword: '澜' }, { method: 'GET' })
     expect((found.datas as { brand_name: string }[]).map((b) => b.brand_name)).toEqual(['安澜', '星澜'])
+  })
+
+  it('gives every brand its own logo, drawn under the sandbox pictures', async () => {
+    const all = (await callSandbox(sb, 'brand', 'list', {}, { method: 'GET' })).datas as { brand_pic: string }[]
+    const paths = all.map((b) => new URL(b.brand_pic).pathname)
+    expect(new Set(paths).size).toBe(all.length)
+    for (const path of paths) expect(existsSync(join(import.meta.dirname, '../public', path)), path).toBe(true)
   })
 
   it('offers the catalogue to other areas', () => {

@@ -243,7 +243,7 @@ function brands({ fields, state, origin }: ActContext) {
       brand_id: b.brand_id,
       brand_name: b.brand_name,
       brand_initial: b.brand_initial,
-      brand_pic: `${origin}/data/upload/shop/placeholder.svg`,
+      brand_pic: `${origin}/data/upload/shop/brand/${b.brand_id}.png`,
     })),
   )
 }
