@@ -386,6 +386,18 @@ describe('update check', () => {
     expect(updater.downloads).toEqual(url.includes('evil') ? [] : [url])
   })
 
+  it('a popup left open hides with the tab when another screen opens over it', async () => {
+    installSystemFake({ platform: 'android' })
+    installUpdateFake()
+    await openHome()
+    await vi.dynamicImportSettled()
+    await app.flush()
+    const popup = document.querySelector<HTMLElement>('.home-update')!
+    await app.tap('.home__search-field')
+    expect(opened()?.path).toBe('pagesA/pages/search/searchLis')
+    expect(popup.closest('[style*="display: none"]')).not.toBeNull()
+  })
+
   it('"以后再说" closes the popup, which does not come back at the next show', async () => {
     installSystemFake({ platform: 'android' })
     installUpdateFake()
