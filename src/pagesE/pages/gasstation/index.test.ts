@@ -64,10 +64,11 @@ describe('fuel stations', () => {
     expect(app.textOf('.load-more')).toBe('没有更多了')
   })
 
-  it('asks nothing without a position', async () => {
+  it('asks nothing without a position, and shows no list footer', async () => {
     installLocationFake(['fail'])
     await open()
     expect(sandbox.callsTo('ejy_station')).toEqual([])
+    expect(app.wrapper.find('.screen:not([style*="none"]) .load-more').exists()).toBe(false)
   })
 
   it('pages on, then a sort restarts at page 1 keeping oil and keyword', async () => {
