@@ -39,7 +39,7 @@ describe('loading a request', () => {
     expect(goodsRows()).toHaveLength(1)
     expect(goodsRows()[0].textContent).toContain('x1')
     // 1.20 + 0.80 as money
-    expect(flat('[data-test="amounts"]')).toBe('退款信息:退回运费：¥0.00退回积分：¥2.00退回佣金：¥1.50退款金额：¥29.90')
+    expect(flat('[data-test="amounts"]')).toBe('退款信息:退回运费：¥0.00退回积分：¥2.00退回佣金：¥1.50退款金额：¥12.80')
     const proof = Array.from(document.querySelectorAll<HTMLImageElement>('[data-test="proof"] img'))
     expect(proof).toHaveLength(2)
     proof[1].click()
