@@ -23,14 +23,20 @@ function buildSettingsCheck(): Plugin {
 // ---- shared chunks ----
 // Served over HTTP/1.1, a screen that needs thirty small shared chunks waits for them six at a time.
 // So the small pieces many screens share travel together: the entry stays one file, vant's helpers
-// and the popup layer each form one chunk, and the app's small shared modules one more.
+// and the popup layer each form one chunk, the app's helpers nearly every screen uses one more, and
+// the goods and list widgets one each. A screen that uses only a few of them (a tab with a banner
+// and a list) loads little it does not need.
 
-/** Screens that share an app module before it joins the common chunk; a picture's address joins at two. */
-const COMMON_SHARE = 10
+/** Screens that share an app helper before it joins the common chunk. */
+const COMMON_SHARE = 40
+/** Screens that share a widget before it joins its kit; a picture's address joins at two. */
+const KIT_SHARE = 10
 /** An app module larger than this keeps its own chunk. */
 const COMMON_MAX_CHARS = 8000
 const APP_MODULE = /[\\/]src[\\/](common|platform|components)[\\/]/
 const PICTURE = /[\\/]static[\\/].*\.(png|jpe?g|gif)$/
+const GOODS_KIT = /[\\/]src[\\/]components[\\/](goods|price)[\\/]/
+const LIST_KIT = /[\\/]src[\\/]components[\\/]list[\\/]/
 // Vant's helpers and the swipe the entry page shows (not a component's style entry: that would
 // bring every component's stylesheet along).
 const VANT_CORE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|style|swipe|swipe-item)[\\/])/
@@ -40,7 +46,7 @@ const VANT_POPUP = /node_modules[\\/]vant[\\/]es[\\/]((badge|popup|overlay|loadi
 function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittingGroup[] } } {
   let initial: Set<string> | undefined
   const screens = new Map<string, number>()
-  const common = new Map<string, boolean>()
+  const shared = new Map<string, boolean>()
 
   /** What the entry loads before any screen: its static closure. */
   function isInitial(id: string, ctx: ChunkingContext): boolean {
@@ -88,20 +94,21 @@ function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittin
     return count
   }
 
-  /** A small, widely shared app module whose own imports are already loaded or common too. */
-  function isCommon(id: string, ctx: ChunkingContext, path = new Set<string>()): boolean {
-    const known = common.get(id)
+  /** A small app module at least `share` screens use, whose own imports are already loaded or shared too. */
+  function isShared(id: string, ctx: ChunkingContext, share: number, path = new Set<string>()): boolean {
+    const key = `${share}|${id}`
+    const known = shared.get(key)
     if (known !== undefined) return known
     if (path.has(id)) return true
     const info = ctx.getModuleInfo(id)
     const file = id.split('?')[0]
     const picture = PICTURE.test(file)
     let fits = !!info && (picture || APP_MODULE.test(file)) && !isInitial(id, ctx) && !info.dynamicImporters.length
-      && (info.code?.length ?? 0) <= COMMON_MAX_CHARS && screenCount(id, ctx) >= (picture ? 2 : COMMON_SHARE)
+      && (info.code?.length ?? 0) <= COMMON_MAX_CHARS && screenCount(id, ctx) >= (picture ? 2 : share)
     path.add(id)
-    if (fits) fits = info!.importedIds.every((dep) => isInitial(dep, ctx) || isCommon(dep, ctx, path))
+    if (fits) fits = info!.importedIds.every((dep) => isInitial(dep, ctx) || isShared(dep, ctx, share, path))
     path.delete(id)
-    common.set(id, fits)
+    shared.set(key, fits)
     return fits
   }
 
@@ -120,7 +127,7 @@ function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittin
       buildStart() {
         initial = undefined
         screens.clear()
-        common.clear()
+        shared.clear()
       },
     },
     codeSplitting: {
@@ -129,7 +136,10 @@ function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittin
         group('index', 3, (id, ctx) => isInitial(id, ctx)),
         group('vant-core', 2, (id, ctx) => VANT_CORE.test(id) && !isInitial(id, ctx)),
         group('vant-popup', 2, (id, ctx) => VANT_POPUP.test(id) && !isInitial(id, ctx)),
-        group('common', 1, (id, ctx) => isCommon(id, ctx)),
+        group('common', 1, (id, ctx) => !PICTURE.test(id) && !GOODS_KIT.test(id) && !LIST_KIT.test(id) && isShared(id, ctx, COMMON_SHARE)),
+        group('goods-kit', 1, (id, ctx) => GOODS_KIT.test(id) && isShared(id, ctx, KIT_SHARE)),
+        group('list-kit', 1, (id, ctx) => LIST_KIT.test(id) && isShared(id, ctx, KIT_SHARE)),
+        group('pictures', 1, (id, ctx) => PICTURE.test(id) && isShared(id, ctx, KIT_SHARE)),
       ],
     },
   }
