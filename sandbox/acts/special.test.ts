@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
@@ -16,6 +18,17 @@ const blocksOf = (reply: Record<string, unknown>) => reply.datas as Block[]
 const vouchersOf = (blocks: Block[]) => blocks.find((b) => b.voucher)!.voucher.item as Record<string, unknown>[]
 
 describe('topics and vouchers', () => {
+  it('serves every picture its topics name', async () => {
+    const pictures = new Set<string>()
+    const replies = [...['5', '6', '7', '13'].map((id) => call('index', 'special', { special_id: id })), call('mb_global', 'index')]
+    for (const reply of replies) {
+      const blocks = JSON.stringify(blocksOf(await reply))
+      for (const [, path] of blocks.matchAll(/https?:\/\/[^/"]+(\/data\/[^"?]+)/g)) pictures.add(path)
+    }
+    expect(pictures.size).toBeGreaterThan(10)
+    for (const path of pictures) expect(existsSync(join(import.meta.dirname, '../public', path)), path).toBe(true)
+  })
+
   it('fills goods blocks from the catalogue and voucher blocks with the member’s claims', async () => {
     const blocks = blocksOf(await call('index', 'special', { special_id: '6' }))
     expect(blocks.map((b) => Object.keys(b)[0])).toContain('poster_wall')
