@@ -62,3 +62,20 @@ export function setNavigationBarTitle(title: string): void {
   const screen = own ?? invokingScreen() ?? topScreen()
   if (screen) screen.title.value = String(title ?? '')
 }
+
+type FrameDriver = (task: () => void) => void
+
+// After the browser has painted the next frame: a frame callback runs just before that paint, and a
+// task queued from it runs after.
+const browserFrames: FrameDriver = (task) => requestAnimationFrame(() => setTimeout(task, 0))
+let frames: FrameDriver = browserFrames
+
+/** Tests run frame tasks at once; undefined puts the browser's back. */
+export function useFrameDriver(next: FrameDriver | undefined): void {
+  frames = next ?? browserFrames
+}
+
+/** Runs `task` once the page has painted what is on screen now: for work that may wait a frame. */
+export function afterNextPaint(task: () => void): void {
+  frames(task)
+}

@@ -5,6 +5,7 @@ import { memoryArea, useStorageArea } from '@/platform/storage'
 import { useSystemDriver } from '@/platform/system'
 import { useLocationDriver } from '@/platform/location'
 import { useTransport } from '@/platform/http'
+import { useFrameDriver } from '@/platform/page'
 import { installMapsFake } from './fakes/maps'
 
 config.global.config.warnHandler = (message: string, _instance: unknown, trace: string) => {
@@ -15,6 +16,7 @@ beforeEach(() => {
   useStorageArea(memoryArea())
   useSystemDriver(undefined)
   useLocationDriver(undefined)
+  useFrameDriver((task) => task())
   // jsdom cannot lay out a real map; a test that looks at one installs its own fake.
   installMapsFake()
   // A test without the sandbox has no backend: its calls fail as a lost connection would, off the network.

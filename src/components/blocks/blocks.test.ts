@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { useFrameDriver } from '@/platform/page'
 import { blockEntries, navigationStripWidth, voucherCondition, voucherLeft } from './blocks'
+import LayoutBlocks from './LayoutBlocks.vue'
 
 const kinds = { adv_list: {}, goods: {}, navigation: {} }
 
@@ -32,5 +36,31 @@ describe('layout blocks', () => {
   ])('voucher %j: %s, copies left %s', (card, condition, left) => {
     expect(voucherCondition(card)).toBe(condition)
     expect(voucherLeft(card)).toBe(left)
+  })
+})
+
+describe('drawing the blocks', () => {
+  it('draws the first block at once and the rest after the next paint, saying when all are drawn', async () => {
+    const frames: (() => void)[] = []
+    useFrameDriver((task) => frames.push(task))
+    const Kind = defineComponent({ props: { kind: { type: String, default: '' }, record: { type: Object, default: () => ({}) } }, setup: (props) => () => h('p', { class: 'block' }, props.kind) })
+    const blocks = [{ adv_list: {} }, { goods: {} }, { navigation: {} }]
+    const wrapper = mount(LayoutBlocks, { props: { blocks, context: {} as never, kinds: { adv_list: Kind, goods: Kind, navigation: Kind } } })
+    expect(wrapper.findAll('.block').map((b) => b.text())).toEqual(['adv_list'])
+    expect(wrapper.emitted('drawn')).toEqual([[false]])
+    frames.shift()!()
+    await nextTick()
+    expect(wrapper.findAll('.block').map((b) => b.text())).toEqual(['adv_list', 'goods', 'navigation'])
+    expect(wrapper.emitted('drawn')).toEqual([[false], [true]])
+    // A new list that came before the paint: the earlier frame task changes nothing.
+    await wrapper.setProps({ blocks: [{ goods: {} }, { adv_list: {} }] })
+    await wrapper.setProps({ blocks: [{ navigation: {} }, { goods: {} }] })
+    frames.shift()!()
+    await nextTick()
+    expect(wrapper.findAll('.block').map((b) => b.text())).toEqual(['navigation'])
+    frames.shift()!()
+    await nextTick()
+    expect(wrapper.findAll('.block').map((b) => b.text())).toEqual(['navigation', 'goods'])
+    wrapper.unmount()
   })
 })
