@@ -120,7 +120,7 @@ export const routes: RouteRecord[] = [
   { path: 'pagesB/pages/Global/Authentication', title: '实名认证' },
   { path: 'pagesB/pages/Global/enterprise', title: '企业认证' },
   { path: 'pagesB/pages/Global/index', ownBar: true },
-  { path: 'pagesB/pages/city/city', title: '选择城市' },
+  { path: 'pagesB/pages/city/city', title: '选择城市', ownBar: true },
   { path: 'pagesB/pages/Little_game/My_mission', title: '我的任务' },
   { path: 'pagesB/pages/Little_game/Game_estate', title: '游戏庄园', ownBar: true },
   { path: 'pagesB/pages/testQZ/check', title: '检查' },
