@@ -216,8 +216,7 @@ function unload(screen: Screen): void {
   if (screen.loaded) dispatch(screen, 'unload')
 }
 
-/** Called by the screen host once the screen's setup has registered its hooks. */
-/** The screen host calls this once the screen is on the page, with the screen's own element. */
+/** The screen host calls this once the screen is on the page (its setup has registered its hooks), with its own element. */
 export function screenMounted(screen: Screen, element?: HTMLElement): void {
   if (element) screen.layer.value = element
   if (screen.loaded) return
