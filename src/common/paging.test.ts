@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { pageInfo, readPage, usePaging, type Page } from './paging'
+import { defineComponent, h, shallowRef } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { Screen } from '@/platform/navigation'
+import { screenKey } from '@/platform/page'
+import { pageInfo, readPage, usePaging, type Page, type Paging, type PagingOptions } from './paging'
 
 function controlled() {
   const asked: number[] = []
@@ -80,6 +84,71 @@ describe('paging', () => {
     void paging.loadMore()
     await answer({ items: [3] })
     expect(paging.hasmore.value).toBe(false)
+  })
+})
+
+describe('filling a screen too short to scroll', () => {
+  // A screen 800 high whose rows are 100 high each; height 0 is a screen not laid out.
+  function onScreen(height: number, options: PagingOptions) {
+    const tools = controlled()
+    const scroller = document.createElement('div')
+    let paging!: Paging<number>
+    const List = defineComponent({
+      setup() {
+        paging = usePaging(tools.load, options)
+        return () => h('div')
+      },
+    })
+    Object.defineProperty(scroller, 'clientHeight', { value: height })
+    Object.defineProperty(scroller, 'scrollHeight', { get: () => Math.max(height, paging.list.value.length * 100) })
+    const screen = { scroller: shallowRef(scroller) } as unknown as Screen
+    mount(List, { global: { provide: { [screenKey as symbol]: screen } } })
+    return { ...tools, paging }
+  }
+  const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
+
+  it('brings the next pages until the screen can scroll, then waits for the bottom', async () => {
+    const { asked, answer, paging } = onScreen(800, { fillScreen: true })
+    void paging.loadMore()
+    await answer({ items: rows(1, 5), hasmore: true })
+    expect(asked).toEqual([1, 2])
+    await answer({ items: rows(6, 5), hasmore: true })
+    expect(asked).toEqual([1, 2])
+    expect(paging.list.value).toHaveLength(10)
+  })
+
+  it('stops after the last page, and after a refresh fills again', async () => {
+    const { asked, answer, paging } = onScreen(800, { fillScreen: true })
+    void paging.loadMore()
+    await answer({ items: [1], hasmore: true })
+    await answer({ items: [2], hasmore: false })
+    expect(asked).toEqual([1, 2])
+    void paging.refresh()
+    await answer({ items: [1], hasmore: true })
+    expect(asked).toEqual([1, 2, 1, 2])
+  })
+
+  it.each([
+    ['a lost page', undefined],
+    ['an empty page that says more remain', { items: [], hasmore: true }],
+  ])('does not ask again after %s; the bottom still can', async (_, reply) => {
+    const { asked, answer, paging } = onScreen(800, { fillScreen: true })
+    void paging.loadMore()
+    await answer({ items: [1], hasmore: true })
+    await answer(reply)
+    expect(asked).toEqual([1, 2])
+    void paging.loadMore()
+    expect(asked).toEqual([1, 2, reply ? 3 : 2])
+  })
+
+  it.each([
+    ['a list that did not ask for it', 800, {}],
+    ['a screen not laid out', 0, { fillScreen: true }],
+  ])('leaves %s alone', async (_, height, options) => {
+    const { asked, answer, paging } = onScreen(height, options)
+    void paging.loadMore()
+    await answer({ items: [1], hasmore: true })
+    expect(asked).toEqual([1])
   })
 })
 

@@ -1,6 +1,7 @@
 // "Load more" lists: page numbers from 1, one request per page in flight, refresh back to page 1,
 // and a refusal or lost reply that leaves the list as it was.
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
+import { useScreenScrollable } from '@/platform/page'
 import { asList, asNumber, asRecord, sameValue } from './values'
 
 /** One page as a screen read it from its reply; undefined for a refusal or a lost reply. */
@@ -37,6 +38,11 @@ export interface Paging<T> {
 export interface PagingOptions {
   /** Items a full page holds, for lists that say neither `hasmore` nor a page total. */
   pageSize?: number
+  /**
+   * The list is the screen's own scroll: while a page leaves the screen unable to scroll (so no
+   * bottom can be reached) and more remain, the next page follows. Call usePaging in the screen's setup.
+   */
+  fillScreen?: boolean
 }
 
 export function usePaging<T>(load: LoadPage<T>, options: PagingOptions = {}): Paging<T> {
@@ -47,8 +53,10 @@ export function usePaging<T>(load: LoadPage<T>, options: PagingOptions = {}): Pa
   const loaded = ref(false)
   // A refresh or reload makes replies to older requests stale.
   let generation = 0
+  const scrollable = options.fillScreen ? useScreenScrollable() : () => true
 
-  async function fetch(page: number, replace: boolean): Promise<void> {
+  /** True when the reply added items to the list. */
+  async function fetch(page: number, replace: boolean): Promise<boolean> {
     const mine = ++generation
     loading.value = true
     let result: Page<T> | undefined
@@ -57,9 +65,9 @@ export function usePaging<T>(load: LoadPage<T>, options: PagingOptions = {}): Pa
     } catch {
       result = undefined
     }
-    if (mine !== generation) return
+    if (mine !== generation) return false
     loading.value = false
-    if (!result) return
+    if (!result) return false
     const items = result.items
     list.value = replace ? [...items] : [...list.value, ...items]
     curpage.value = page
@@ -67,6 +75,21 @@ export function usePaging<T>(load: LoadPage<T>, options: PagingOptions = {}): Pa
     if (result.hasmore !== undefined) hasmore.value = result.hasmore
     else if (result.pageTotal !== undefined) hasmore.value = page < result.pageTotal
     else hasmore.value = options.pageSize !== undefined ? items.length >= options.pageSize : false
+    return items.length > 0
+  }
+
+  // A screen too short to scroll is at its bottom already. A lost, refused or empty page stops
+  // the chain, so a failing backend is not asked again and again.
+  async function fill(added: boolean): Promise<void> {
+    while (added && options.fillScreen && hasmore.value && !loading.value) {
+      await nextTick()
+      if (scrollable() || loading.value || !hasmore.value) return
+      added = await fetch(curpage.value + 1, false)
+    }
+  }
+
+  async function fetchAndFill(page: number, replace: boolean): Promise<void> {
+    await fill(await fetch(page, replace))
   }
 
   return {
@@ -78,16 +101,16 @@ export function usePaging<T>(load: LoadPage<T>, options: PagingOptions = {}): Pa
     footer: computed<FooterState>(() => (loading.value ? 'loading' : hasmore.value ? 'more' : 'noMore')),
     async loadMore() {
       if (loading.value || !hasmore.value) return
-      await fetch(curpage.value + 1, curpage.value === 0)
+      await fetchAndFill(curpage.value + 1, curpage.value === 0)
     },
-    refresh: () => fetch(1, true),
+    refresh: () => fetchAndFill(1, true),
     async reload() {
       generation++
       list.value = []
       curpage.value = 0
       hasmore.value = true
       loaded.value = false
-      await fetch(1, true)
+      await fetchAndFill(1, true)
     },
   }
 }

@@ -29,6 +29,8 @@ export interface Screen {
   title: ShallowRef<string>
   /** The screen's own element, where its popups open, so they hide with it. Set once it is on the page. */
   layer: ShallowRef<HTMLElement | undefined>
+  /** The screen's scroll area, owned by the screen host. Set once it is on the page. */
+  scroller: ShallowRef<HTMLElement | undefined>
   hooks: ScreenHooks
   loaded: boolean
   shown: boolean
@@ -216,9 +218,13 @@ function unload(screen: Screen): void {
   if (screen.loaded) dispatch(screen, 'unload')
 }
 
-/** The screen host calls this once the screen is on the page (its setup has registered its hooks), with its own element. */
-export function screenMounted(screen: Screen, element?: HTMLElement): void {
+/**
+ * The screen host calls this once the screen is on the page (its setup has registered its hooks),
+ * with its own element and its scroll area.
+ */
+export function screenMounted(screen: Screen, element?: HTMLElement, scroller?: HTMLElement): void {
   if (element) screen.layer.value = element
+  if (scroller) screen.scroller.value = scroller
   if (screen.loaded) return
   screen.loaded = true
   dispatch(screen, 'load', { ...screen.query })
@@ -287,6 +293,7 @@ async function screenFor({ route, query }: Target): Promise<Screen> {
     generic,
     title: shallowRef(''),
     layer: shallowRef(undefined),
+    scroller: shallowRef(undefined),
     hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [], barButton: [] },
     loaded: false,
     shown: false,

@@ -56,6 +56,19 @@ export function useScreenLayer(): ComputedRef<HTMLElement | 'body' | undefined> 
   return computed(() => (screen ? screen.layer.value : 'body'))
 }
 
+/**
+ * Whether the calling screen's scroll area can scroll now. A screen not yet laid out (no height)
+ * counts as scrollable, as does a caller outside a screen: nothing should act on a size it lacks.
+ */
+export function useScreenScrollable(): () => boolean {
+  const screen = getCurrentInstance() ? inject(screenKey, null) : null
+  return () => {
+    const el = screen?.scroller.value
+    if (!el || el.clientHeight <= 0) return true
+    return el.scrollHeight > el.clientHeight
+  }
+}
+
 /** Sets the title of the calling screen; outside a screen, of the top one. */
 export function setNavigationBarTitle(title: string): void {
   const own = getCurrentInstance() ? inject(screenKey, null) : null
