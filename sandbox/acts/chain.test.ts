@@ -24,7 +24,7 @@ describe('chain record', () => {
   it('gives a group buy its leader, classes, specs and buyers, and counts the view', async () => {
     const reply = await get('iWantDragon', { group_buy_id: '5001', head_id: '301' })
     const d = reply.datas
-    expect(d.head_info).toMatchObject({ head_name: '周小满', head_mobile: '13800000002', fans_count: 1, order_number: 6 })
+    expect(d.head_info).toMatchObject({ head_name: '周小满', head_mobile: '13800000002', fans_count: 1, order_number: 9 })
     expect(d.group_buy_info).toMatchObject({ group_buy_title: '周末鲜果团购', group_buy_click: 129 })
     expect(d.group_buy_info.group_buy_desc).toContain('src="http://sandbox.test/data/upload/shop/goods/g1.png"')
     expect(d.min_max).toBe('8.00-26.00')

@@ -55,7 +55,7 @@ describe('chain order step', () => {
     await previewOwn({ cart_id: '5002|2001|1|2' })
     const second = await ownOrder('5002|2001|1|2')
     expect(second.datas.pay_sn).not.toBe(first.datas.pay_sn)
-    expect(orderArea(sb.state).orders.filter((o) => o.order_type === '7')).toHaveLength(2)
+    expect(orderArea(sb.state).orders.filter((o) => o.order_type === '7')).toHaveLength(6)
   })
 
   it('joins the open group its cart line names, with or without the serial sent', async () => {
@@ -136,13 +136,13 @@ describe('pay-success reads', () => {
       }
     }
     const everywhere = (counts: unknown) => ({ managed: counts, hall: counts, paySuccess: counts, goodsPage: counts })
-    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 9], ['丹东草莓 2斤装', 0]]))
+    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 10], ['丹东草莓 2斤装', 0]]))
 
     const hash = (await previewPlatform('5001|102|2|1')).datas.vat_hash
     const { datas } = await platformOrder('5001|102|2|1', hash)
     // Unpaid, it is no order of the leader's yet.
-    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 9], ['丹东草莓 2斤装', 0]]))
+    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 10], ['丹东草莓 2斤装', 0]]))
     orderArea(sb.state).byPaySn(datas.pay_sn)[0].order_state = ORDER_STATE.paid
-    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 9], ['丹东草莓 2斤装', 2]]))
+    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 10], ['丹东草莓 2斤装', 2]]))
   })
 })

@@ -9,6 +9,7 @@ import { headArea, pictureAddress } from './head'
 import { goodsSoldOf } from './head_order'
 import { publishArea } from './chain_publish'
 import { addressArea } from './member_address'
+import { memberOrderArea } from './member_order'
 import { ORDER_STATE, orderArea } from './orders'
 import type { ActContext, ActTable } from './types'
 
@@ -121,7 +122,7 @@ export function chainOrder(ctx: ActContext, goodsType: 1 | 2): ReplyBody {
   const id = ctx.state.nextId('order', 30001)
   const goods = preview.lines.map((l) => ({ goods_id: l.goods_id, goods_name: l.goods_name, goods_image_url: l.goods_image, goods_price: l.price, goods_num: l.goods_num }))
   const amount = goods.reduce((sum, g) => sum + g.goods_price * g.goods_num, 0)
-  orderArea(ctx.state).add({
+  const order = orderArea(ctx.state).add({
     order_id: id,
     order_sn: String(6200000000000 + id),
     pay_sn,
@@ -147,6 +148,10 @@ export function chainOrder(ctx: ActContext, goodsType: 1 | 2): ReplyBody {
     comm_member_id: sharer?.member_id ?? '',
     add_time: now(),
   })
+  // The buyer shows this code once paid; the chain's leader verifies it at pick-up.
+  const detail = memberOrderArea(ctx.state).detailOf(order)
+  detail.group_buy_id = chain.group_buy_id
+  detail.verification_code = String(80100000 + ctx.state.nextId('pickup_code', 1))
   chainOrderArea(ctx.state).placed.push({
     vat_hash,
     member_id: member.member_id,

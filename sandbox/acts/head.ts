@@ -1,10 +1,12 @@
-// Team leaders: their profiles (keyed by the leader's member id), the chains they publish, the chain
-// orders with the buyers' pick-up codes, and their fans. The leader's centre, the public home page,
-// the follow toggle and the verification of a pick-up code.
+// Team leaders: their profiles (keyed by the leader's member id), the chains they publish and their
+// fans. The leader's centre, the public home page, the follow toggle and the verification of a
+// pick-up code, which finishes the member's chain order it belongs to.
 import seed from '../fixtures/head.json'
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { leaderOrderCount } from './head_order'
+import { memberOrderArea } from './member_order'
+import { ORDER_STATE } from './orders'
 import type { ActContext, ActTable } from './types'
 
 export interface Leader {
@@ -48,21 +50,10 @@ export interface Chain {
   goods: ChainGoods[]
 }
 
-export interface ChainOrder {
-  order_id: string
-  order_sn: string
-  group_buy_id: string
-  buyer_member_id: string
-  /** The pick-up code the buyer shows and the leader verifies. */
-  verification_code: string
-  verified: boolean
-}
-
 export interface HeadArea {
   /** By the leader's member id. */
   leaders: Map<string, Leader>
   chains: Chain[]
-  orders: ChainOrder[]
   /** Member ids of each leader's fans, by head id. */
   fans: Map<string, Set<string>>
 }
@@ -71,7 +62,6 @@ function seedArea(): HeadArea {
   return {
     leaders: new Map(seed.leaders.map((leader) => [leader.member_id, { ...leader }])),
     chains: seed.chains.map((chain) => ({ ...chain, goods: chain.goods.map((goods) => ({ ...goods })) })),
-    orders: seed.orders.map((order) => ({ ...order })),
     fans: new Map(Object.entries(seed.fans as Record<string, string[]>).map(([headId, members]) => [headId, new Set(members)])),
   }
 }
@@ -93,10 +83,6 @@ export function headArea(state: SandboxState) {
     },
     chainById(groupBuyId: string): Chain | undefined {
       return area.chains.find((chain) => chain.group_buy_id === groupBuyId)
-    },
-    ordersOf(headId: string): ChainOrder[] {
-      const chains = new Set(area.chains.filter((chain) => chain.head_id === headId).map((chain) => chain.group_buy_id))
-      return area.orders.filter((order) => chains.has(order.group_buy_id))
     },
     /** The orders of the leader's chains, paid checkouts included, as order management counts them. */
     orderCountOf(headId: string): number {
@@ -202,18 +188,24 @@ function attentionHead(ctx: ActContext): ReplyBody {
   return ok({ state: 1 }, { message: '关注成功' })
 }
 
+/** Chain states from paid to awaiting pick-up: arrived at the point and dispatched sit between. */
+const VERIFIABLE = new Set<number>([ORDER_STATE.paid, 25, 26, ORDER_STATE.shipped])
+
 function submitCode(ctx: ActContext): ReplyBody {
   const leader = ownLeader(ctx)
   const code = ctx.fields.verification_code ?? ''
   if (code.trim() === '') return fail('请输入核销码')
-  const order = headArea(ctx.state)
-    .ordersOf(leader.head_id)
-    .find((candidate) => candidate.verification_code === code)
+  const found = memberOrderArea(ctx.state).chainOrderOfCode(code)
+  const chain = found && headArea(ctx.state).chainById(found.detail.group_buy_id)
   // Another leader's code is as unknown here as a made-up one.
-  if (!order) return fail('核销码无效')
-  if (order.verified) return fail('该核销码已使用')
-  order.verified = true
-  return ok({ order_id: order.order_id, order_sn: order.order_sn }, { message: '核销成功' })
+  if (!found || chain?.head_id !== leader.head_id) return fail('核销码无效')
+  const { order, detail } = found
+  if (order.order_state === ORDER_STATE.done) return fail('该核销码已使用')
+  if (!VERIFIABLE.has(order.order_state)) return fail('订单状态不可核销')
+  if (detail.lock) return fail('订单退款中，无法核销')
+  // Picked up: the member's order and the leader's order management both read it as finished.
+  order.order_state = ORDER_STATE.done
+  return ok({ order_id: String(order.order_id), order_sn: order.order_sn }, { message: '核销成功' })
 }
 
 export const acts: ActTable = {

@@ -25,7 +25,7 @@ describe('chain orders of a leader', () => {
   it("totals a chain's goods at the prices its orders were placed at, as its order amount does", async () => {
     const reply = await callSandbox(sb, 'head_order', 'getGroupBuy', { tab_type: '0', curpage: '1', head_id: '301' }, { method: 'GET', key: leaderKey })
     const fresh = (reply.datas as { group_list: Record<string, unknown>[] }).group_list.find((c) => c.group_buy_id === '5001')
-    expect(fresh).toMatchObject({ order_price: '115.20', goods_sales_all: 9, goods_amount_all: '115.20' })
+    expect(fresh).toMatchObject({ order_price: '136.90', goods_sales_all: 10, goods_amount_all: '128.00' })
   })
 
   it('moves an order 25 → 26 → 30 once each and refuses an order in a refund', async () => {
@@ -34,7 +34,7 @@ describe('chain orders of a leader', () => {
     expect(await post('headChangKu', { order_id: '9102' })).toMatchObject({ error_code: 1 })
     expect(await post('headSend', { order_id: '9102' })).toMatchObject({ error_code: 0 })
     const shipped = await list({ tab_type: '30' })
-    expect((shipped.datas as { order_list: { order_id: string }[] }).order_list.map((o) => o.order_id)).toEqual(['9102', '9105'])
+    expect((shipped.datas as { order_list: { order_id: string }[] }).order_list.map((o) => o.order_id)).toEqual(['9102', '9105', '20008'])
     expect(await post('headSend', { order_id: '9105' })).toMatchObject({ error_code: 1, message: '订单退款中，无法操作' })
   })
 

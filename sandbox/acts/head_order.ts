@@ -6,6 +6,7 @@ import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { chainOrderArea } from './chain_order'
 import { headArea, ownLeader, pictureAddress } from './head'
+import { memberOrderArea } from './member_order'
 import { orderArea } from './orders'
 import type { ActContext, ActTable } from './types'
 
@@ -51,15 +52,17 @@ export function headOrderArea(state: SandboxState) {
 const cents = (price: string) => Math.round(Number(price) * 100)
 const yuanText = (value: number) => (value / 100).toFixed(2)
 
-/** Paid chain-checkout orders, in the same shape as the fixture ones. */
+/** The members' paid chain orders (checkouts and the member fixture's), in the same shape as the fixture ones. */
 function checkoutOrders(state: SandboxState): HeadOrder[] {
   const placed = chainOrderArea(state)
+  // Its first use puts the member fixture's orders in the orders area.
+  const members = memberOrderArea(state)
   return orderArea(state)
     .orders.filter((o) => o.order_type === '7' && o.order_state >= 20)
     .map((o, i) => ({
       order_id: String(o.order_id),
       order_sn: o.order_sn,
-      group_buy_id: placed.byPaySn(o.pay_sn)?.group_buy_id ?? '',
+      group_buy_id: placed.byPaySn(o.pay_sn)?.group_buy_id ?? members.detailOf(o).group_buy_id,
       group_number: 100 + i,
       member_id: o.member_id,
       member_avatar: '',

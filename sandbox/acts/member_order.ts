@@ -65,6 +65,8 @@ interface OrderSeed {
   lock?: boolean
   own_express?: boolean
   head_id?: string
+  /** The chain a chain order was bought in. */
+  group_buy_id?: string
   verification_code?: string
   group_number?: number
   group_buy_state?: number
@@ -104,6 +106,8 @@ export interface OrderDetail {
   /** A whole-order refund is running. */
   lock: boolean
   own_express: boolean
+  /** A chain order's chain, and the pick-up code its leader verifies. */
+  group_buy_id: string
   verification_code: string
   group_number: number
   group_buy_state: number
@@ -137,6 +141,7 @@ const blankDetail = (): OrderDetail => ({
   invoice_info: {},
   lock: false,
   own_express: false,
+  group_buy_id: '',
   verification_code: '',
   group_number: 0,
   group_buy_state: 0,
@@ -218,6 +223,7 @@ function seedDetails(state: SandboxState): Map<number, OrderDetail> {
       invoice_info: s.invoice_info ?? {},
       lock: s.lock ?? false,
       own_express: s.own_express ?? false,
+      group_buy_id: s.group_buy_id ?? '',
       verification_code: s.verification_code ?? '',
       group_number: s.group_number ?? 0,
       group_buy_state: s.group_buy_state ?? 0,
@@ -238,16 +244,26 @@ function storeName(storeId: string): string {
 /** The member orders' details; the first use also seeds the fixture's orders. */
 export function memberOrderArea(state: SandboxState) {
   const details = state.domain('member_order', seedDetails)
+  /** An order's details; orders made by checkout get plain ones on first use. */
+  const detailOf = (order: SandboxOrder): OrderDetail => {
+    let detail = details.get(order.order_id)
+    if (!detail) {
+      detail = { ...blankDetail(), lines: order.goods.map(() => lineDetail({ goods_id: '', goods_name: '', image: '', price: 0, num: 0 })) }
+      details.set(order.order_id, detail)
+    }
+    return detail
+  }
   return {
     details,
-    /** An order's details; orders made by checkout get plain ones on first use. */
-    detailOf(order: SandboxOrder): OrderDetail {
-      let detail = details.get(order.order_id)
-      if (!detail) {
-        detail = { ...blankDetail(), lines: order.goods.map(() => lineDetail({ goods_id: '', goods_name: '', image: '', price: 0, num: 0 })) }
-        details.set(order.order_id, detail)
+    detailOf,
+    /** The chain order whose pick-up code this is. */
+    chainOrderOfCode(code: string): { order: SandboxOrder; detail: OrderDetail } | undefined {
+      for (const order of orderArea(state).orders) {
+        if (order.order_type !== CHAIN_ORDER) continue
+        const detail = detailOf(order)
+        if (detail.verification_code === code) return { order, detail }
       }
-      return detail
+      return undefined
     },
   }
 }

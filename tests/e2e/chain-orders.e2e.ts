@@ -25,7 +25,7 @@ describe('chain orders', () => {
     await app.page.getByText('展开 ▼').first().tap()
     await app.page.getByLabel('查看订单详情').first().tap()
     await app.waitForRoute('pagesC/pages/orderForm/formInfo')
-    await app.waitForText('订单总数: 6')
+    await app.waitForText('订单总数: 8')
     await app.tap('确认到达')
     await app.waitForText('操作成功')
   })

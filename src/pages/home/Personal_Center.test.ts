@@ -71,7 +71,7 @@ describe('member centre tab', () => {
     ])
     expect(text).toContain('享受9项特权')
     const badges = app.wrapper.findAll('.shortcuts__item').map((b) => [b.find('.shortcuts__label').text(), b.find('.shortcuts__badge').exists() ? b.find('.shortcuts__badge').text() : ''])
-    expect(badges).toEqual([['待付款', ''], ['待发货', '3'], ['待收货', ''], ['核销券', ''], ['退换/售后', '12']])
+    expect(badges).toEqual([['待付款', ''], ['待发货', '3'], ['待收货', '2'], ['核销券', '1'], ['退换/售后', '12']])
     expect(section('分销服务').exists()).toBe(false)
     expect(labels('工具')).not.toContain('商家端')
     expect(sandbox.calls.map((c) => [c.act, c.op, c.fields.fav_type ?? '', c.fields.curpage ?? ''])).toEqual([

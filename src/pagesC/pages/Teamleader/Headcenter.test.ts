@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
-import { headArea } from '../../../../sandbox/acts/head'
+import { ORDER_STATE, orderArea } from '../../../../sandbox/acts/orders'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { installScannerFake, scanned, type ScannerFake } from '../../../../tests/harness/fakes/scanner'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
@@ -159,7 +159,8 @@ describe('manual code', () => {
     expect(toasts()).toEqual(['提交成功！', '该核销码已使用'])
     expect(verifications()).toEqual(['80012346', '80012346'])
     expect(popupShown()).toBe(true)
-    expect(headArea(sandbox.state).orders.find((o) => o.order_id === '9002')?.verified).toBe(true)
+    // The buyer's order behind the code is picked up.
+    expect(orderArea(sandbox.state).byId(20014)?.order_state).toBe(ORDER_STATE.done)
   })
 
   it('sends nothing for an empty code', async () => {

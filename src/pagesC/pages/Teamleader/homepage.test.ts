@@ -49,7 +49,7 @@ describe('the shown leader', () => {
     await open()
     const text = app.text()
     for (const part of ['周小满', '微信号：zhouxm_1002', '简介：每天17:00后园区东门取货', '园区东门便利店旁']) expect(text).toContain(part)
-    expect(counters()).toEqual(['1粉丝', '6团购订单', '0评价', '二维码'])
+    expect(counters()).toEqual(['1粉丝', '9团购订单', '0评价', '二维码'])
     expect(entries().map((e) => e.find('.chain-entry__title').text())).toEqual(['年货坚果拼团', '周末鲜果团购'])
     const second = entries()[1]
     expect(second.find('.chain-entry__price').text()).toBe('￥12.80 ~ ¥25.00')

@@ -42,10 +42,10 @@ describe('loading', () => {
     expect(sandbox.callsTo('head_order', 'groupOrderHead')[0].fields.group_buy_id).toBe('5001')
     expect(sandbox.callsTo('head_order', 'orderList')[0].fields).toMatchObject({ group_buy_id: '5001', tab_type: '0', pagesize: '5', curpage: '1' })
     expect(app.text()).toContain('周末鲜果团购')
-    expect(app.text()).toContain('订单总数: 6')
+    expect(app.text()).toContain('订单总数: 8')
     expect(cards()).toHaveLength(5)
-    // 待发货 4 (20, 25, 26), 待收货 1, 已完成 1, 待退款 1; 全部 carries none
-    expect(tabs()).toEqual(['全部', '待发货4', '待收货1', '已完成1', '待退款1'])
+    // 待发货 4 (20, 25, 26), 待收货 2, 已完成 2, 待退款 1; 全部 carries none
+    expect(tabs()).toEqual(['全部', '待发货4', '待收货2', '已完成2', '待退款1'])
   })
 
   it.each([
@@ -65,7 +65,7 @@ describe('loading', () => {
   it('pages on at the bottom and stops after the last page', async () => {
     await open()
     await app.reachBottom()
-    expect(cards()).toHaveLength(6)
+    expect(cards()).toHaveLength(8)
     await app.reachBottom()
     expect(sandbox.callsTo('head_order', 'orderList')).toHaveLength(2)
   })
@@ -76,7 +76,7 @@ describe('loading', () => {
     await tapTab(3)
     await tapTab(2)
     await app.advance(600)
-    expect(cards().map((c) => c.textContent?.includes('7000000000910501'))).toEqual([true])
+    expect(cards().map((c) => c.textContent?.includes('7000000000910501'))).toEqual([true, false])
   })
 
   it('shows 暂无订单 for an empty tab and no badge for a zero count in text', async () => {

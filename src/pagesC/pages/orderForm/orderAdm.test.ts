@@ -59,7 +59,7 @@ describe('order tab', () => {
     await app.tap('.order-adm__switch button:nth-child(2)')
     expect(sandbox.callsTo('head_order', 'orderList')[0].fields).toMatchObject({ tab_type: '0', from_sns: '1', pagesize: '5', curpage: '1' })
     expect(sandbox.callsTo('head_order', 'orderList')[0].fields.group_buy_id).toBeUndefined()
-    expect(tabs()).toEqual(['全部', '待发货4', '待收货1', '已完成1', '待退款1'])
+    expect(tabs()).toEqual(['全部', '待发货4', '待收货3', '已完成2', '待退款1'])
     ;(document.querySelector('[data-test="goods-line"]') as HTMLElement).click()
     await app.flush()
     expect(app.route()).toMatchObject({ path: 'pagesB/pages/Transaction_management/orderInfo', query: { role: '1' } })
