@@ -25,7 +25,7 @@ describe('chain after-sale', () => {
     await app.page.getByText('展开 ▼').first().tap()
     await app.page.getByLabel('查看订单详情').first().tap()
     await app.waitForRoute('pagesC/pages/orderForm/formInfo')
-    await app.waitForText('订单总数: 6')
+    await app.waitForText('订单总数: 8')
 
     // the return waiting for the leader, on the order awaiting receipt
     await app.page.getByRole('tab', { name: /待收货/ }).tap()
