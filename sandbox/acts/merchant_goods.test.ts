@@ -36,7 +36,7 @@ describe('store goods classes and the on-sale list', () => {
     expect(await list({}, OTHER_SELLER)).toEqual([expect.objectContaining({ goods_name: '园区现磨咖啡券', spec_name: [] })])
   })
 
-  it('filters by keyword and by class, and sends the spec maps and the picture address', async () => {
+  it('filters by keyword and by class, and sends the option maps and the picture address', async () => {
     expect(await names({ search_keyword: '椰', pagesize: '20' })).toEqual(['海南椰青 4 只装'])
     expect(await names({ gc_id: '12' })).toEqual(['手工牛轧糖', '坚果礼盒 每日一包'])
     const [coconut] = await list({ search_keyword: '椰青' })

@@ -40,7 +40,7 @@ interface Option {
 
 const DEFAULT_PAGE_SIZE = 10
 const MAX_PAGE_SIZE = 100
-/** The form's option fields with the spec name each one stands for. */
+/** The form's option fields with the option name each one stands for. */
 const OPTION_FIELDS: [string, string][] = [
   ['sp_name', '规格'],
   ['attr', '版型'],

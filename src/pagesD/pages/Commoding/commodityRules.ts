@@ -1,4 +1,4 @@
-// How the goods library reads its replies: store classes, goods cards and the spec lines of a card.
+// How the goods library reads its replies: store classes, goods cards and the option lines of a card.
 import { asList, asRecord, asText } from '@/common/values'
 
 export interface StoreClass {
@@ -30,7 +30,7 @@ export function storeClasses(value: unknown): StoreClass[] {
 }
 
 /**
- * One line per spec name, with the value names of the value map under the same spec id. Maps are
+ * One line per option name, with the value names of the value map under the same option id. Maps are
  * read in key order (numeric keys ascending, as objects keep them); a name without a map has no values.
  */
 export function specLines(specName: unknown, specValue: unknown): SpecLine[] {
