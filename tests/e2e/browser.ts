@@ -101,6 +101,8 @@ export interface AppDriver {
   swipe(direction: Direction, options?: { from?: { x: number; y: number }; distance?: number }): Promise<void>
   /** Whether the element showing `text` lies inside the viewport. */
   onScreen(text: string | RegExp): Promise<boolean>
+  /** Swipes (up: towards the end) until the element showing `text` is on screen, a dozen swipes at most. */
+  swipeUntil(text: string | RegExp, direction?: Direction): Promise<void>
   /** Types into the shown field with this placeholder, as a user would (replacing what is there). */
   type(placeholder: string, text: string): Promise<void>
   /** The app's stored keys with their decoded values. */
@@ -243,6 +245,9 @@ function driver(page: Page, context: BrowserContext): AppDriver {
     tapTab: (text) => tapShown(text, 'lowest'),
     swipe,
     onScreen,
+    async swipeUntil(text, direction = 'up') {
+      for (let i = 0; i < 12 && !(await onScreen(text)); i++) await swipe(direction, { distance: 350 })
+    },
     async type(placeholder, text) {
       const field = page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true').first()
       await field.tap()

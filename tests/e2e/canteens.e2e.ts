@@ -5,11 +5,6 @@ import { useBrowser, type AppDriver } from './browser'
 const top = '.screen:not([style*="none"])'
 const PICTURE = resolve(import.meta.dirname, '../../public/static/images/108.png')
 
-/** Swipes until the text is on screen. */
-async function scrollTo(app: AppDriver, text: string | RegExp, direction: 'up' | 'down' = 'up'): Promise<void> {
-  for (let i = 0; i < 12 && !(await app.onScreen(text)); i++) await app.swipe(direction, { distance: 350 })
-}
-
 const cards = (app: AppDriver) => app.page.locator(`${top} [data-canteen]`)
 
 async function pick(app: AppDriver, picker: string, entry: string): Promise<void> {
@@ -28,7 +23,7 @@ describe('canteens', () => {
     await app.page.waitForTimeout(2500)
     await app.tapTab('我的')
     await app.waitForRoute('pages/home/Personal_Center')
-    await scrollTo(app, '食堂地图')
+    await app.swipeUntil('食堂地图')
     await app.tap('食堂地图')
     await app.waitForRoute('pagesE/pages/wdn/canteen')
 
@@ -50,7 +45,7 @@ describe('canteens', () => {
     await app.waitForText('取关')
     await app.screenshot('canteens-details')
 
-    await scrollTo(app, '发布评价')
+    await app.swipeUntil('发布评价')
     await app.tap('发布评价')
     await app.page.locator('[data-goods-score] .van-rate__item').nth(4).tap()
     await app.page.locator('[data-service-score] .van-rate__item').nth(3).tap()

@@ -1,11 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { useBrowser, type AppDriver } from './browser'
 
-/** Swipes up until the text is on screen. */
-async function scrollTo(app: AppDriver, text: string | RegExp): Promise<void> {
-  for (let i = 0; i < 8 && !(await app.onScreen(text)); i++) await app.swipe('up', { distance: 300 })
-}
-
 const shown = (app: AppDriver, selector: string) => app.page.locator(`.screen:visible ${selector}, body > .van-popup:visible ${selector}`).first()
 
 describe('a leader publishes a spell group', () => {
@@ -44,7 +39,7 @@ describe('a leader publishes a spell group', () => {
     await app.waitForText('已设置')
     await app.waitForText('18.80')
 
-    await scrollTo(app, '满减优惠设置')
+    await app.swipeUntil('满减优惠设置')
     await app.tap('满减优惠设置')
     await app.waitForRoute('pagesC/pages/domino/special')
     await app.tap('+ 添加满减优惠')
@@ -78,7 +73,7 @@ describe('a leader publishes a spell group', () => {
     await app.type('请输入奖励比例(%)', '5')
     await app.tap('确认')
     await app.waitForText('5%')
-    await scrollTo(app, '立即发布')
+    await app.swipeUntil('立即发布')
     await shown(app, '[data-test="agree"]').tap()
     await app.tap('立即发布')
     await app.waitForText('拼团发布成功！')

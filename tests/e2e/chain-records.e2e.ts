@@ -1,10 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
-
-/** Swipes up until the text is on screen. */
-async function scrollTo(app: AppDriver, text: string | RegExp): Promise<void> {
-  for (let i = 0; i < 8 && !(await app.onScreen(text)); i++) await app.swipe('up', { distance: 300 })
-}
+import { useBrowser } from './browser'
 
 describe("a leader's chain records and figures", () => {
   const browser = useBrowser()
@@ -17,7 +12,7 @@ describe("a leader's chain records and figures", () => {
 
     await app.tapTab('我的')
     await app.waitForRoute('pages/home/Personal_Center')
-    await scrollTo(app, '小助手中心')
+    await app.swipeUntil('小助手中心')
     await app.tap('小助手中心')
     await app.waitForRoute('pagesC/pages/Teamleader/Headcenter')
     await app.waitForText('团长ID：301')

@@ -1,27 +1,12 @@
 import { describe, expect, test } from 'vitest'
 import { useBrowser, type AppDriver } from './browser'
+import { startWithLeader } from './chainSteps'
 
 const shown = (app: AppDriver, selector: string) => app.page.locator(`.screen:visible ${selector}`)
 
 /** Lets a popup finish sliding in before its buttons are tapped. */
 const settle = (app: AppDriver) =>
   app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5_000 })
-
-/** Logs in, keeps leader 301 as the chosen one and opens the park-services tab anew. */
-async function startWithLeader(app: AppDriver, baseUrl: string): Promise<void> {
-  await app.logIn()
-  await app.waitForRoute('pages/home/home')
-  await app.page.evaluate(() => {
-    const keep = (key: string, value: string) => localStorage.setItem('kelvora:' + key, JSON.stringify(value))
-    keep('regimentalId', '301')
-    keep('regimentalName', '周小满')
-    keep('regimentalImg', '/data/upload/avatar/avatar_1002.png')
-    keep('regimentalSite', '园区东门便利店旁')
-  })
-  await app.page.goto('about:blank')
-  await app.page.goto(`${baseUrl}#/pages/home/homeTGnew`)
-  await app.waitForRoute('pages/home/homeTGnew')
-}
 
 describe('chain page', () => {
   const browser = useBrowser()

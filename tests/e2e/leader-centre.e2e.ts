@@ -1,12 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
+import { useBrowser } from './browser'
 
 const loginButton = /^登\s*录$/
-
-/** Swipes up until the text is on screen. */
-async function scrollTo(app: AppDriver, text: string | RegExp): Promise<void> {
-  for (let i = 0; i < 8 && !(await app.onScreen(text)); i++) await app.swipe('up', { distance: 300 })
-}
 
 describe("team leader's centre", () => {
   const browser = useBrowser()
@@ -22,7 +17,7 @@ describe("team leader's centre", () => {
 
     await app.tapTab('我的')
     await app.waitForRoute('pages/home/Personal_Center')
-    await scrollTo(app, '小助手中心')
+    await app.swipeUntil('小助手中心')
     await app.tap('小助手中心')
     await app.waitForRoute('pagesC/pages/Teamleader/Headcenter')
     await app.waitForText('团长ID：301')

@@ -1,9 +1,5 @@
 import { describe, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
-
-async function scrollTo(app: AppDriver, text: string): Promise<void> {
-  for (let i = 0; i < 8 && !(await app.onScreen(text)); i++) await app.swipe('up', { distance: 300 })
-}
+import { useBrowser } from './browser'
 
 describe('team-leader forms', () => {
   const browser = useBrowser()
@@ -15,7 +11,7 @@ describe('team-leader forms', () => {
 
     await app.tapTab('我的')
     await app.waitForRoute('pages/home/Personal_Center')
-    await scrollTo(app, '小助手中心')
+    await app.swipeUntil('小助手中心')
     await app.tap('小助手中心')
     await app.waitForText('团长ID：301')
     await app.tap('修改团长信息')

@@ -3,11 +3,6 @@ import { useBrowser, type AppDriver } from './browser'
 
 const loginButton = /^登\s*录$/
 
-/** Swipes until the text is on screen. */
-async function scrollTo(app: AppDriver, text: string | RegExp, direction: 'up' | 'down' = 'up'): Promise<void> {
-  for (let i = 0; i < 12 && !(await app.onScreen(text)); i++) await app.swipe(direction, { distance: 350 })
-}
-
 const badgeOf = (app: AppDriver, box: string) => app.page.locator('.screen:visible .messages__box', { hasText: box }).locator('.messages__badge')
 
 describe('member centre and messages', () => {
@@ -34,7 +29,7 @@ describe('member centre and messages', () => {
     await app.tap('继续逛逛')
     expect(await app.route()).toBe('pages/home/Personal_Center')
 
-    await scrollTo(app, '我的消息')
+    await app.swipeUntil('我的消息')
     const unread = Number(await app.page.locator('.screen:visible [data-section="其他工具"] .tiles__badge').textContent())
     expect(unread).toBe(7)
     await app.tap('我的消息')
@@ -49,12 +44,12 @@ describe('member centre and messages', () => {
     await expect.poll(() => badgeOf(app, '公告消息').textContent()).toBe('3')
 
     // Twelve announcements: a second page, then the end.
-    await scrollTo(app, '快递驿站搬迁至东门岗亭旁，营业时间不变。')
+    await app.swipeUntil('快递驿站搬迁至东门岗亭旁，营业时间不变。')
     expect(await app.page.locator('.screen:visible .messages__entry').count()).toBe(12)
     await app.swipe('up', { distance: 350 })
     await app.waitForText('已是最后一页！')
 
-    await scrollTo(app, '系统消息', 'down')
+    await app.swipeUntil('系统消息', 'down')
     await app.tap('系统消息')
     await app.waitForText('您的订单 202612310013 状态已更新，请在订单详情中查看最新进度。')
     expect(await app.page.locator('.screen:visible .messages__entry').count()).toBe(10)

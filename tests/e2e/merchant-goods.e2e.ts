@@ -5,11 +5,6 @@ import { useBrowser, type AppDriver } from './browser'
 const top = '.screen:visible'
 const PHOTO = { name: 'juice.png', mimeType: 'image/png', buffer: readFileSync('public/pagesD/static/merchant/goods.png') }
 
-/** Swipes up until the text is on screen. */
-async function scrollTo(app: AppDriver, text: string | RegExp): Promise<void> {
-  for (let i = 0; i < 8 && !(await app.onScreen(text)); i++) await app.swipe('up', { distance: 300 })
-}
-
 /** Opens a row's picker, taps an entry and confirms. */
 async function pick(app: AppDriver, row: string, entry: string): Promise<void> {
   await app.page.locator(`${top} ${row} .text-picker`).tap()
@@ -30,7 +25,7 @@ describe('merchant goods', () => {
     await app.page.waitForTimeout(2500)
     await app.tapTab('我的')
     await app.waitForRoute('pages/home/Personal_Center')
-    await scrollTo(app, '商家端')
+    await app.swipeUntil('商家端')
     await app.tap('商家端')
     await app.waitForRoute('pagesD/pages/business/index')
     await app.tap('商品库')

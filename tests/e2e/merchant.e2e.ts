@@ -1,11 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { useBrowser, type AppDriver } from './browser'
 
-/** Swipes up until the text is on screen. */
-async function scrollTo(app: AppDriver, text: string | RegExp): Promise<void> {
-  for (let i = 0; i < 8 && !(await app.onScreen(text)); i++) await app.swipe('up', { distance: 300 })
-}
-
 async function scan(app: AppDriver, text: string): Promise<void> {
   await app.page.locator('.screen:visible [data-scan]').tap()
   await app.type('二维码或条形码的内容', text)
@@ -23,7 +18,7 @@ describe('merchant centre', () => {
     await app.page.waitForTimeout(2500)
     await app.tapTab('我的')
     await app.waitForRoute('pages/home/Personal_Center')
-    await scrollTo(app, '商家端')
+    await app.swipeUntil('商家端')
     await app.tap('商家端')
     await app.waitForRoute('pagesD/pages/business/index')
     await app.waitForText('Kelvora自营旗舰店')

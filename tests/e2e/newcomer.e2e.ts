@@ -1,14 +1,9 @@
 import { resolve } from 'node:path'
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
+import { useBrowser } from './browser'
 
 const top = '.screen:not([style*="none"])'
 const PICTURE = resolve(import.meta.dirname, '../../public/pagesE/static/image/sjtx.png')
-
-/** Swipes until the text is on screen. */
-async function scrollTo(app: AppDriver, text: string | RegExp, direction: 'up' | 'down' = 'up'): Promise<void> {
-  for (let i = 0; i < 12 && !(await app.onScreen(text)); i++) await app.swipe(direction, { distance: 350 })
-}
 
 describe('newcomer area, site directory and rider screens', () => {
   const browser = useBrowser()
@@ -25,10 +20,10 @@ describe('newcomer area, site directory and rider screens', () => {
     await app.waitForText('所在园区：龙华园区')
     await expect.poll(() => app.page.locator(`${top} .peoplehome__banner`).count()).toBe(2)
     await app.screenshot('newcomer-area')
-    await scrollTo(app, '园区地图')
+    await app.swipeUntil('园区地图')
     await expect.poll(() => app.page.locator(`${top} .peoplehome__map .leaflet-container`).count()).toBe(1)
     await app.screenshot('newcomer-map')
-    await scrollTo(app, '食堂导航', 'down')
+    await app.swipeUntil('食堂导航', 'down')
     await app.screenshot('newcomer-tiles')
     await app.tap('食堂导航')
     await app.waitForRoute('pagesE/pages/wdn/canteen')

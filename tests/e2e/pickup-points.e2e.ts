@@ -1,13 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
+import { useBrowser } from './browser'
 
 const top = '.screen:not([style*="none"])'
 const PHOTO = { name: 'point.png', mimeType: 'image/png', buffer: readFileSync('public/static/images/new_tousugg1.jpg') }
-
-async function scrollTo(app: AppDriver, text: string | RegExp): Promise<void> {
-  for (let i = 0; i < 8 && !(await app.onScreen(text)); i++) await app.swipe('up', { distance: 300 })
-}
 
 describe('pick-up points', () => {
   const browser = useBrowser()
@@ -18,10 +14,10 @@ describe('pick-up points', () => {
     await app.page.waitForTimeout(2500)
     await app.tapTab('我的')
     await app.waitForRoute('pages/home/Personal_Center')
-    await scrollTo(app, '小助手中心')
+    await app.swipeUntil('小助手中心')
     await app.tap('小助手中心')
     await app.waitForRoute('pagesC/pages/Teamleader/Headcenter')
-    await scrollTo(app, '提货点管理')
+    await app.swipeUntil('提货点管理')
     await app.tap('提货点管理')
     await app.waitForRoute('pagesC/pages/pickupGoods/list')
     await app.waitForText('提货点：东门便利店')
