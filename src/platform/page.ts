@@ -79,8 +79,19 @@ export function setNavigationBarTitle(title: string): void {
 type FrameDriver = (task: () => void) => void
 
 // After the browser has painted the next frame: a frame callback runs just before that paint, and a
-// task queued from it runs after.
-const browserFrames: FrameDriver = (task) => requestAnimationFrame(() => setTimeout(task, 0))
+// task queued from it runs after. Frames pause where nothing is painted (a hidden or starved page),
+// so a timer runs the task anyway, once.
+const FRAME_WAIT_MS = 100
+const browserFrames: FrameDriver = (task) => {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    task()
+  }
+  requestAnimationFrame(() => setTimeout(run, 0))
+  setTimeout(run, FRAME_WAIT_MS)
+}
 let frames: FrameDriver = browserFrames
 
 /** Tests run frame tasks at once; undefined puts the browser's back. */
