@@ -115,7 +115,7 @@ export interface AppDriver {
   /** The browser's back button. */
   back(): Promise<void>
   screenshot(name: string): Promise<string>
-  /** Logs in on the login page showing now (a sandbox member by default) and waits until it has left. */
+  /** Logs in on the login page showing now (a sandbox member by default) and waits until it has left for good. */
   logIn(account?: string, password?: string): Promise<void>
 }
 
@@ -275,8 +275,13 @@ function driver(page: Page, context: BrowserContext): AppDriver {
     async logIn(account = '13800000001', password = 'sandbox123') {
       await app.type('手机号/工号', account)
       await app.type('请输入密码', password)
+      const backToCaller = /[?&]type=1(&|$)/.test(await page.evaluate(() => location.hash))
       await app.tap(/^登\s*录$/)
       await page.waitForFunction(() => !location.hash.startsWith('#/pages/login/login'), null, { timeout: 10_000 })
+      if (backToCaller) return
+      // The login switches to the home tab again 2 s after its reply (it leaves 0.5 s after it at the
+      // earliest), closing whatever a flow opened in between: wait in page time until that is done.
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 1600)))
     },
     async screenshot(name) {
       mkdirSync(resultsDir, { recursive: true })
