@@ -12,7 +12,6 @@ describe('newcomer area, site directory and rider screens', () => {
     const app = await browser.open('pages/login/login')
     await app.logIn('13900000003', 'staff123')
     await app.waitForRoute('pages/home/home')
-    await app.page.waitForTimeout(2500)
 
     await app.page.locator(`${top} .home-bar__logo`).tap()
     await app.waitForRoute('pagesE/pages/people/peoplehome')
@@ -50,8 +49,6 @@ describe('newcomer area, site directory and rider screens', () => {
     const rider = await browser.open('pages/login/login')
     await rider.logIn()
     await rider.waitForRoute('pages/home/home')
-    // The login page sends the member home once more 2 s after its toast.
-    await rider.page.waitForTimeout(2500)
     await rider.page.evaluate(() => history.replaceState(null, '', '#/pagesE/horseman/deliveryDd'))
     await rider.page.reload()
     await rider.waitForRoute('pagesE/horseman/deliveryDd')

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser } from './browser'
+import { useBrowser, viewport } from './browser'
 
 const top = '.screen:not([style*="none"])'
 // Inside the Longhua park, a few steps from its convenience store.
@@ -12,7 +12,6 @@ describe('shop guide and park map', () => {
     const app = await browser.open('pages/login/login')
     await app.logIn()
     await app.waitForRoute('pages/home/home')
-    await app.page.waitForTimeout(2500)
     await app.page.context().grantPermissions(['geolocation'])
     await app.page.context().setGeolocation(IN_PARK)
     await app.page.goto('about:blank')
@@ -49,6 +48,8 @@ describe('shop guide and park map', () => {
     await app.waitForRoute('pagesE/pages/shopstore/canteen')
     await app.page.locator(`${top} [data-shop]`).nth(1).locator('[data-go]').tap()
     await app.waitForRoute('pagesE/pages/people/map')
+    // The map fills the screen under the title bar and no further, so the page does not scroll.
+    await expect.poll(() => app.page.locator(`${top} .park-map__map`).evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(viewport.height)
     // The shop of "到这里" opens as if tapped, once its walk is known.
     await app.waitForText(/距离你 \d+m/, 15_000)
     await expect.poll(() => app.page.locator(`${top} .map-marker`).count()).toBe(2)
