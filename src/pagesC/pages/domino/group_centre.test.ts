@@ -43,6 +43,10 @@ describe('platform goods picker', () => {
     expect(listCalls()[0]).toMatchObject({ gc_id: '2', is_visit_sns_group: '1' })
     expect(names()).toContain('坚果礼盒 750g')
     expect(goods()[0].text()).toMatch(/库存：\d+/)
+    // The shop sends prices as "299.00", 1599 or "393.7"; all show with two decimals.
+    const prices = goods().map((g) => g.find('.group-centre__price').text())
+    expect(prices).toContain('￥299.00￥393.70')
+    expect(prices).toContain('￥1599.00￥2083.70')
   })
 
   it('keeps ticks across a category and a search, and appends them in tick order behind the draft', async () => {

@@ -37,6 +37,8 @@ describe("leader's goods library", () => {
     expect(scope().find('[data-test="box"]').exists()).toBe(false)
     expect(app.text()).not.toContain('确认选择')
     expect(rows()[0].text()).toContain('库存：40')
+    // A price sent as the number 29.9 shows like the others.
+    expect(row('多肉盆栽组合').find('.classification__price').text()).toBe('￥29.90￥39.90')
     await open()
     expect(scope().findAll('[data-test="box"]')).toHaveLength(5)
     expect(app.text()).toContain('确认选择')
