@@ -99,8 +99,10 @@ describe('chain publishing form: wording and rows by status', () => {
   })
 
   it('restores the stored title and header, stores each change, and starts a new chain without an old size or tiers', async () => {
-    await open({ status: '2' }, { titleVals: '上次的标题', numberss: '5', manjian: [{ man: '1', jian: '0.5' }], lengths: 1 })
+    await open({ status: '2' }, { titleVals: '上次的标题', descs: '<p>上次的说明</p>', numberss: '5', manjian: [{ man: '1', jian: '0.5' }], lengths: 1 })
     expect((screen().find('input[name="titleVal"]').element as HTMLInputElement).value).toBe('上次的标题')
+    // The kept description goes out with the chain, so the editor shows it.
+    expect(editors.last().html).toBe('<p>上次的说明</p>')
     expect(app.text()).toContain('周小满')
     expect(flat()).toContain('拼团设置去设置')
     expect(flat()).toContain('满减优惠设置去设置')
@@ -427,7 +429,8 @@ describe('chain publishing form: editing', () => {
         },
       },
     )
-    await open({ status: '3', goods_id: '5002' })
+    // A size left stored by an earlier visit's group setting is not this chain's.
+    await open({ status: '3', goods_id: '5002' }, { numberss: '9' })
     expect(flat()).toContain('物流方式去设置')
     expect(flat()).toContain('拼团设置已设置')
     expect(app.text()).toContain('编辑商品详情')
