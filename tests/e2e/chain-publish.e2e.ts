@@ -9,7 +9,6 @@ describe('a leader publishes a spell group', () => {
   test('goods from the platform library, group size and prices, one tier, every setting, then the chain in the records', async () => {
     const app = await browser.open('pages/login/login')
     await app.logIn('13800000002')
-    await app.page.waitForTimeout(2500)
 
     // No screen links the form; a leader reaches it by address.
     await app.page.goto(`${browser.baseUrl()}?load=1#/pagesC/pages/domino/group_add?status=2`)
@@ -57,7 +56,7 @@ describe('a leader publishes a spell group', () => {
     for (const cell of ['选择活动开始时间', '选择活动结束时间']) {
       await app.tap(cell)
       await app.page.locator('.van-picker__confirm').locator('visible=true').tap()
-      await app.page.waitForTimeout(400)
+      await expect.poll(() => app.page.locator('.van-popup:visible .van-picker').count()).toBe(0)
     }
     await app.type('请输入客服电话', '13812345678')
     await app.type('备注', '东门自提')

@@ -18,7 +18,7 @@ describe('leader goods', () => {
   async function pick(app: AppDriver, row: string, entry: string): Promise<void> {
     await app.page.locator(`${top} ${row}`).tap()
     await app.page.locator('.van-popup:visible .van-picker-column__item', { hasText: entry }).first().tap()
-    await app.page.waitForTimeout(400)
+    await app.page.locator('.van-popup:visible .van-picker-column__item--selected', { hasText: entry }).first().waitFor()
     await app.page.locator('.van-popup:visible .van-picker__confirm').tap()
     await expect.poll(() => app.page.locator(`${top} ${row}`).textContent()).toContain(entry)
   }
@@ -27,7 +27,6 @@ describe('leader goods', () => {
     const app = await browser.open('pages/login/login')
     await app.logIn('13800000002')
     await app.waitForRoute('pages/home/home')
-    await app.page.waitForTimeout(2500)
 
     await reopen(app, 'pagesC/pages/management/Existingtypes')
     await app.waitForText('71.水果')
