@@ -35,6 +35,9 @@ describe('refuelling', () => {
     await app.waitForText('选择油号')
     await app.page.locator(`${top} .fuel__oil`, { hasText: '95#' }).tap()
     await app.page.locator(`${top} .fuel__gun`, { hasText: '5号' }).tap()
+    // The amount field takes six characters at most.
+    await app.type('在这里输入金额', '1234567')
+    expect(await app.page.locator(`${top} .fuel__input`).inputValue()).toBe('123456')
     await app.type('在这里输入金额', '200')
     await expect.poll(async () => (await app.page.locator(`${top} .fuel__litres`).innerText()).trim()).not.toBe('约0L')
     await app.screenshot('fuel-order')

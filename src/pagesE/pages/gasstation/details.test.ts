@@ -3,6 +3,7 @@ import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { installPhoneFake, type PhoneFake } from '../../../../tests/harness/fakes/phone'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 import { fuelOrderArea } from '../../../../sandbox/acts/fuel_orders'
+import { navigateBack, navigateTo, screensBelow } from '@/platform/navigation'
 import { amountField, couponStored, dialNumber } from './orderRules'
 
 let sandbox: SandboxHarness
@@ -119,5 +120,24 @@ describe('fuel order', () => {
     await open()
     expect(app.ui.modals.at(-1)?.title).toBe('未绑定手机号提醒！')
     expect(app.route()?.path).toBe('pagesB/pages/newpage/bangdingTel')
+  })
+
+  it('leaves a refused station 1500 ms after its message, unless the member has left already', async () => {
+    app = await openApp({ route: 'pagesE/pages/gasstation/paycuss' })
+    sandbox.script({ act: 'ejy_station', op: 'stationDetail' }, { errorCode: 1, message: '油站已关闭' })
+    await navigateTo('/pagesE/pages/gasstation/details?stationId=S01')
+    await app.flush()
+    expect(app.ui.toasts.at(-1)?.title).toBe('油站已关闭')
+    await app.advance(1500)
+    expect(app.route()?.path).toBe('pagesE/pages/gasstation/paycuss')
+
+    // The member goes back at once, to a screen that has one more below it.
+    await navigateTo('/pagesE/pages/gasstation/paycuss')
+    await navigateTo('/pagesE/pages/gasstation/details?stationId=S01')
+    await app.flush()
+    await navigateBack()
+    await app.advance(1500)
+    expect(screensBelow()).toBe(1)
+    expect(app.route()?.path).toBe('pagesE/pages/gasstation/paycuss')
   })
 })
