@@ -26,6 +26,17 @@ describe('fuel buying', () => {
     expect(await order({ userCouponId: 'EJY10002' }, other)).toMatchObject({ message: '优惠券不可用' })
   })
 
+  it('recommends and accepts only a coupon whose least order the amount reaches', async () => {
+    const trial = (totalAmount: string) => call('member_ejy_buy', 'buy_step1', { stationId: 'S01', oilgunCode: '1', totalAmount, userCouponId: '-1' })
+    // 20.5 asks 300, 10 asks 200, 5 asks 100.
+    expect((await trial('100.00')).datas).toMatchObject({ couponAmount: 5 })
+    expect((await trial('250.00')).datas).toMatchObject({ couponAmount: 10, userCouponId: 'EJY10002' })
+    expect((await trial('300.00')).datas).toMatchObject({ couponAmount: 20.5, userCouponId: 'EJY10003' })
+    expect((await trial('50.00')).datas).toMatchObject({ couponAmount: 0, userCouponId: '' })
+    expect(await order({ totalAmount: '100.00', userCouponId: 'EJY10003' })).toMatchObject({ message: '未满足优惠券使用条件' })
+    expect(await order({ totalAmount: '300.00', userCouponId: 'EJY10003' })).toMatchObject({ error_code: 0 })
+  })
+
   it.each([
     [{ oilgunCode: '9' }, '油枪不存在'],
     [{ stationId: 'S02', oilgunCode: '6' }, '油枪不存在'],

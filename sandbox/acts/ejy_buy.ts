@@ -38,8 +38,16 @@ function discountInfo(ctx: ActContext): ReplyBody {
   return ok({ list: [10000, 20000, 30000, 50000].map((c) => ({ totalAmount: c / 100, discountAmount: discountOn(c, at.prices).discount / 100 })) })
 }
 
-function usableCoupons(ctx: ActContext, memberId: string) {
-  return voucherArea(ctx.state).fuelCouponsOf(memberId).filter((c) => c.enable_state === 1)
+/** The least order a coupon asks for, from its "满N元可用"; 0 when it names none. */
+function minimumCents(coupon: { valueExplain?: unknown }): number {
+  const found = /满(\d+(?:\.\d+)?)元/.exec(text(coupon.valueExplain))
+  return found ? Math.round(Number(found[1]) * 100) : 0
+}
+
+function usableCoupons(ctx: ActContext, memberId: string, cents: number) {
+  return voucherArea(ctx.state)
+    .fuelCouponsOf(memberId)
+    .filter((c) => c.enable_state === 1 && minimumCents(c) <= cents)
 }
 
 function trial(ctx: ActContext): ReplyBody {
@@ -50,7 +58,7 @@ function trial(ctx: ActContext): ReplyBody {
   if (!Number.isFinite(cents)) return fail('金额不正确')
   const { litres, discount } = discountOn(cents, at.prices)
   // -1 asks for the best usable coupon; empty asks for none.
-  const best = text(ctx.fields.userCouponId) === '-1' && cents > 0 ? [...usableCoupons(ctx, member.member_id)].sort((a, b) => Number(b.value) - Number(a.value))[0] : undefined
+  const best = text(ctx.fields.userCouponId) === '-1' && cents > 0 ? [...usableCoupons(ctx, member.member_id, cents)].sort((a, b) => Number(b.value) - Number(a.value))[0] : undefined
   return ok({ oilMass: Math.round(litres * 100) / 100, discountAmount: discount / 100, couponAmount: best ? Number(best.value) : 0, userCouponId: best?.userCouponId ?? '' })
 }
 
@@ -61,8 +69,10 @@ function placeOrder(ctx: ActContext): ReplyBody {
   const cents = amountCents(ctx.fields.totalAmount)
   if (!Number.isFinite(cents) || cents <= 0) return fail('请输入正确的加油金额')
   const couponId = text(ctx.fields.userCouponId)
-  const coupon = couponId ? usableCoupons(ctx, member.member_id).find((c) => c.userCouponId === couponId) : undefined
-  if (couponId && !coupon) return fail('优惠券不可用')
+  const owned = couponId ? voucherArea(ctx.state).fuelCouponsOf(member.member_id).find((c) => c.userCouponId === couponId) : undefined
+  const coupon = owned && usableCoupons(ctx, member.member_id, cents).includes(owned) ? owned : undefined
+  if (couponId && !owned) return fail('优惠券不可用')
+  if (couponId && !coupon) return fail(owned?.enable_state === 1 ? '未满足优惠券使用条件' : '优惠券不可用')
   const couponCents = coupon ? Math.round(Number(coupon.value) * 100) : 0
   if (coupon) coupon.enable_state = 2
   const sn = `E77${String(ctx.state.nextId('fuelOrder', 10001)).padStart(8, '0')}`
