@@ -35,6 +35,27 @@ describe('promoted orders, team and rich list', () => {
     expect((order.extend_order_goods as Datas[])[0]).toMatchObject({ goods_name: expect.any(String), goods_num: expect.any(Number) })
   })
 
+  it('credits in the commission log exactly the settled orders, line by line', async () => {
+    const settled = new Map<string, number>()
+    for (const page of ['1', '2']) {
+      for (const order of rows(await call('distribution', 'getOrderList', { type: '2', curpage: page }), 'order_group_list')) {
+        settled.set(String(order.order_sn), Math.round(Number(order.commission) * 100))
+      }
+    }
+    const log = [
+      ...rows(await call('distribution', 'commission_log_list', { curpage: '1' }), 'log_list'),
+      ...rows(await call('distribution', 'commission_log_list', { curpage: '2' }), 'log_list'),
+    ]
+    const credited = new Map<string, number>()
+    for (const entry of log) {
+      const sn = String(entry.order_sn)
+      expect(settled.has(sn), `${sn} is credited but not settled`).toBe(true)
+      if (entry.type !== 1) credited.set(sn, (credited.get(sn) ?? 0) + Math.round(Number(entry.commission) * 100))
+    }
+    expect(credited).toEqual(settled)
+    expect(log.filter((e) => e.type === 1)).toHaveLength(1)
+  })
+
   it('walks the downline level by level with counts per level', async () => {
     const first = await call('distribution', 'under_com', { level: '1' })
     expect((datas(first).wx_levels as Datas[]).map((l) => l.my_member_count)).toEqual([4, 3, 1])

@@ -35,7 +35,7 @@ describe('commission', () => {
     await app.tap('我的佣金')
     await app.waitForText('订单号：2026120110097')
     // Ten short rows leave the phone's screen unfilled: the rest follow without a scroll.
-    await expect.poll(() => visible(app, '.money-log__row').count()).toBe(12)
+    await expect.poll(() => visible(app, '.money-log__row').count()).toBe(11)
     await app.tapBarBack()
 
     await app.tap('提现')

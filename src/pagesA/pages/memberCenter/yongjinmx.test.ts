@@ -37,7 +37,7 @@ describe('commission log', () => {
     expect(rows().filter((r) => r[1].startsWith('-'))).toEqual([['订单号：2026120110048', '-8.00', '下单时间', '2026-12-09 14:00:00']])
     await app.reachBottom()
     expect(pages()).toEqual(['1', '2'])
-    expect(rows()).toHaveLength(12)
+    expect(rows()).toHaveLength(11)
   })
 
   it.each([
@@ -96,7 +96,7 @@ describe('commission log', () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(730)
     await open()
     expect(pages()).toEqual(['1', '2'])
-    expect(rows()).toHaveLength(12)
+    expect(rows()).toHaveLength(11)
     expect(app.ui.toasts).toEqual([])
 
     sandbox.script({ op: 'commission_log_list' }, { fail: true })
