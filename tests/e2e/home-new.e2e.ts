@@ -50,6 +50,16 @@ describe('internal-purchase tab', () => {
     await expect.poll(() => app.page.locator(`${top} .load-more`).textContent()).toBe('没有更多了')
     await app.page.locator(`${top} .class-tabs__title`, { hasText: '员工专享' }).tap()
     await expect.poll(() => app.page.locator(`${top} .shop-feed__card`).count()).toBe(10)
+    // No amount on a card is cut short, in the feed or the rows above it.
+    const cutAmounts = await app.page.evaluate((screen) => {
+      const amounts = document.querySelectorAll(`${screen} :is(.shop-feed__price, .shop-feed__struck, .row-card__price, .row-card__struck)`)
+      return [...amounts].flatMap((el) => {
+        const line = el.parentElement!.getBoundingClientRect()
+        const cut = el.scrollWidth > el.clientWidth + 1 || el.getBoundingClientRect().right > line.right + 0.5
+        return cut ? [el.textContent] : []
+      })
+    }, top)
+    expect(cutAmounts).toEqual([])
     await app.page.locator(`${top} .load-more`).scrollIntoViewIfNeeded()
     await expect.poll(() => app.page.locator(`${top} .shop-feed__card`).count()).toBe(20)
 
