@@ -109,6 +109,11 @@ describe('fuel order', () => {
     expect(trials().at(-1)?.[2]).toBe('')
     expect(app.textOf('.fuel__coupon')).toBe('暂无可用优惠券')
     expect(app.storage().moren).toBeUndefined()
+    // Later trials on this show keep to no coupon: the stored one is not spent behind the member's back.
+    await app.tap('.fuel__preset')
+    expect(app.textOf('.fuel__coupon')).toBe('暂无可用优惠券')
+    await app.tap('下一步')
+    expect(orders().at(-1)?.coupon).toBe('')
   })
 
   it('dials the station and reacts to a refused station', async () => {
