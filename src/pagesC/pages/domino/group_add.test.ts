@@ -197,15 +197,15 @@ describe('chain publishing form: goods and hand-backs', () => {
 
 describe('chain publishing form: popups', () => {
   it.each([
-    ['10.50', '10.9', '您当前账户资金不足', true],
-    ['10.50', '10', '设置成功！', false],
-    ['10.50', '11', '您当前账户资金不足', true],
-    ['0', '0', '您当前账户资金不足', true],
-  ])('share reward with balance %s and amount %s: %s', async (balance, amount, toast, stays) => {
+    ['10.50', '10.9', '您当前账户资金不足', true, '10.50'],
+    [10.5, '10', '设置成功！', false, '10.50'],
+    ['10.50', '11', '您当前账户资金不足', true, '10.50'],
+    ['0', '0', '您当前账户资金不足', true, '0.00'],
+  ])('share reward with balance %j and amount %s: %s', async (balance, amount, toast, stays, shown) => {
     sandbox.script({ act: 'head_groupbuy', op: 'getHeadPredeposit' }, { reply: { error_code: 0, datas: { price: balance } } })
     await open({ status: '1' })
     await app.tap('分享奖励')
-    expect(app.text()).toContain(`当前余额￥${balance}`)
+    expect(app.text()).toContain(`当前余额￥${shown}`)
     await app.type('input[name="awardVal"]', amount)
     await app.tap('确认')
     expect(toasts()).toEqual([toast])
@@ -251,9 +251,15 @@ describe('chain publishing form: popups', () => {
   it('tier row: a new chain opens the tier page without tiers, and shows the stored count on return', async () => {
     await open({ status: '1' })
     setStorageSync('manjian', [{ man: '100', jian: '10' }])
+    setStorageSync('lengths', 1)
     await app.tap('满减优惠设置')
     expect(app.route()?.path).toBe('pagesC/pages/domino/special')
     expect(app.storage()).not.toHaveProperty('manjian')
+    // Left by going back: the row may not claim the tiers that were dropped.
+    await navigateBack()
+    await app.flush()
+    expect(flat()).toContain('满减优惠设置去设置')
+    await app.tap('满减优惠设置')
     setStorageSync('lengths', 3)
     await navigateBack()
     await app.flush()
