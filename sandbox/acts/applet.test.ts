@@ -36,6 +36,23 @@ describe('internal-purchase blocks', () => {
     expect(Number(running.endtime) * 1000).toBeGreaterThan(Date.now())
   })
 
+  it('prices a flash-sale goods as the flash-sale list does, below its ordinary price', async () => {
+    const sb = createSandbox()
+    const reply = (await callSandbox(sb, 'index', 'applet', {}, { method: 'GET' })) as Blocks
+    const onTab = (blockOf(reply, 'miaosha').item as { goods_list: Record<string, unknown>[] }[][]).flat().flatMap((s) => s.goods_list)
+    const index = (await callSandbox(sb, 'miaosha', 'index', {}, { method: 'GET' })) as { datas: { changci: Record<string, unknown>[] } }
+    const listed = new Map<unknown, unknown>()
+    for (const slot of index.datas.changci) {
+      const page = (await callSandbox(sb, 'miaosha', 'list', { timestamp: String(slot.timestamp), start_hour: String(slot.start_hour), end_hour: String(slot.end_hour), curpage: '1' }, { method: 'GET' })) as { datas: { list: Record<string, unknown>[] } }
+      for (const g of page.datas.list) listed.set(g.goods_id, g.miaosha_price)
+    }
+    expect(onTab.length).toBeGreaterThan(0)
+    for (const g of onTab) {
+      expect(Number(g.miaosha_price), String(g.goods_name)).toBeLessThan(Number(g.goods_price))
+      if (listed.has(g.goods_id)) expect(g.miaosha_price, String(g.goods_name)).toBe(listed.get(g.goods_id))
+    }
+  })
+
   it('lists the feed classes the feed op serves', async () => {
     const sb = createSandbox()
     const reply = (await callSandbox(sb, 'index', 'applet', {}, { method: 'GET' })) as Blocks
