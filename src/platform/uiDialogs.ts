@@ -45,7 +45,9 @@ export const dialogDriver: Pick<UiDriver, 'showModal' | 'showActionSheet'> = {
             title,
             actions: itemList.map((name) => ({ name })),
             cancelText: '取消',
-            closeOnClickAction: true,
+            // Left to `finish`: Vant closes the sheet (update:show false) before it emits select,
+            // which would settle every tap as a cancel.
+            closeOnClickAction: false,
             onSelect: (_: unknown, index: number) => finish(index),
             onCancel: () => finish(-1),
             'onUpdate:show': (value: boolean) => {
