@@ -47,6 +47,8 @@ export interface MapScene {
 
 export interface MapHandle {
   update(scene: MapScene): void
+  /** Back to the scene's centre and zoom even when they did not change: the member may have panned away. */
+  recentre(): void
   destroy(): void
 }
 
@@ -84,6 +86,7 @@ function leafletMap(element: HTMLElement, first: MapScene, onMarkerTap: (id: str
   let pending: MapScene = first
   let draw: ((scene: MapScene) => void) | undefined
   let remove: (() => void) | undefined
+  let view: (() => void) | undefined
 
   void loadLeaflet().then((L) => {
     if (destroyed) return
@@ -143,6 +146,7 @@ function leafletMap(element: HTMLElement, first: MapScene, onMarkerTap: (id: str
         () => {},
       )
     }
+    view = () => map.setView([pending.center.latitude, pending.center.longitude], pending.zoom)
     remove = () => map.remove()
   })
 
@@ -150,6 +154,9 @@ function leafletMap(element: HTMLElement, first: MapScene, onMarkerTap: (id: str
     update(scene) {
       pending = scene
       draw?.(scene)
+    },
+    recentre() {
+      view?.()
     },
     destroy() {
       destroyed = true

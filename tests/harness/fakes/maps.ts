@@ -8,6 +8,8 @@ export interface MapsFake {
   /** The latest scene of the map on screen; undefined before one mounts or after it closes. */
   scene: MapScene | undefined
   mounts: number
+  /** How often the screen asked to go back to the scene's centre. */
+  recentres: number
   routeQueries: WalkingRouteQuery[]
   routeAnswers: RouteAnswer[]
   /** Taps the marker with this id, as the map would report it. */
@@ -19,6 +21,7 @@ export function installMapsFake(routeAnswers: RouteAnswer[] = ['fail']): MapsFak
   const fake: MapsFake = {
     scene: undefined,
     mounts: 0,
+    recentres: 0,
     routeQueries: [],
     routeAnswers: [...routeAnswers],
     tapMarker(id) {
@@ -34,6 +37,9 @@ export function installMapsFake(routeAnswers: RouteAnswer[] = ['fail']): MapsFak
       return {
         update(next) {
           fake.scene = structuredClone(next)
+        },
+        recentre() {
+          fake.recentres++
         },
         destroy() {
           fake.scene = undefined
