@@ -12,8 +12,6 @@ describe('refuelling', () => {
     const app = await browser.open('pages/login/login')
     await app.logIn('13800000002', 'sandbox123')
     await app.waitForRoute('pages/home/home')
-    // The login page sends the member home once more 2 s after its toast.
-    await app.page.waitForTimeout(2500)
     await app.page.context().grantPermissions(['geolocation'])
     await app.page.context().setGeolocation(NEAR_STATION)
     await app.page.goto(`${browser.baseUrl()}?fuel=1#/pagesE/pages/gasstation/index`)

@@ -9,7 +9,7 @@ const PHOTO = { name: 'juice.png', mimeType: 'image/png', buffer: readFileSync('
 async function pick(app: AppDriver, row: string, entry: string): Promise<void> {
   await app.page.locator(`${top} ${row} .text-picker`).tap()
   await app.page.locator('.van-popup:visible .van-picker-column__item', { hasText: entry }).first().tap()
-  await app.page.waitForTimeout(400)
+  await app.page.locator('.van-popup:visible .van-picker-column__item--selected', { hasText: entry }).first().waitFor()
   await app.page.locator('.van-popup:visible .van-picker__confirm').tap()
   await expect.poll(() => app.page.locator(`${top} ${row}`).textContent()).toContain(entry)
 }
@@ -21,8 +21,6 @@ describe('merchant goods', () => {
     const app = await browser.open('pages/login/login')
     await app.logIn('13800000002')
     await app.waitForRoute('pages/home/home')
-    // The login page switches to the home tab once more 2000 ms after the login.
-    await app.page.waitForTimeout(2500)
     await app.tapTab('我的')
     await app.waitForRoute('pages/home/Personal_Center')
     await app.swipeUntil('商家端')
