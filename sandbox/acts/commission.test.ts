@@ -54,6 +54,12 @@ describe('promoted orders, team and rich list', () => {
     }
     expect(credited).toEqual(settled)
     expect(log.filter((e) => e.type === 1)).toHaveLength(1)
+
+    // What was credited is what was withdrawn plus what is left to withdraw.
+    const net = log.reduce((sum, e) => sum + (e.type === 1 ? -1 : 1) * Math.round(Number(e.commission) * 100), 0)
+    const withdrawn = rows(await call('distribution', 'commission_cash_log_list', { curpage: '1' }), 'log_list').reduce((sum, e) => sum + Math.round(Number(e.pdc_amount) * 100), 0)
+    const balance = datas(await call('member_index', 'getMemberBalance', {}, DISTRIBUTOR, 'POST')).balance_info as Datas
+    expect(net).toBe(withdrawn + Math.round(Number(balance.available_commission) * 100))
   })
 
   it('walks the downline level by level with counts per level', async () => {

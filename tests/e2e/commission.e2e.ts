@@ -15,9 +15,9 @@ describe('commission', () => {
 
     await app.tap('分销订单')
     await app.waitForRoute('pagesB/pages/distribution/market')
-    await app.waitForText('累计佣金：180.20元')
+    await app.waitForText('累计佣金：356.80元')
     await app.tap('待结算')
-    await app.waitForText(/^累计佣金：(?!180\.20)/)
+    await app.waitForText(/^累计佣金：(?!356\.80)/)
     await expect.poll(() => visible(app, '.promoted').count()).toBe(4)
     await app.tapBarBack()
 

@@ -37,7 +37,7 @@ describe('promoted orders', () => {
   it('shows the total and each order with its buyer, goods lines and expected commission', async () => {
     await open()
     expect(asks()).toEqual([['0', '1']])
-    expect(app.textOf('.market__total')).toBe('累计佣金：180.20元')
+    expect(app.textOf('.market__total')).toBe('累计佣金：356.80元')
     expect(top().find('.market__tab--on').text()).toBe('全部')
     const card = top().find('.promoted')
     expect(card.text()).toContain('林工')

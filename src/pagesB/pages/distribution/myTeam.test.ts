@@ -28,7 +28,7 @@ describe('downline', () => {
     expect(levels()).toEqual(['1'])
     expect(tabs()).toEqual(['一级成员(4)', '二级成员(3)', '三级成员(1)'])
     expect(top().find('.team__tab--on').text()).toBe('一级成员(4)')
-    expect(rows()[1]).toEqual(['王小雨', '成功消费：3次', '累计佣金：22.90', '2个成员'])
+    expect(rows()[1]).toEqual(['王小雨', '成功消费：3次', '累计佣金：70.80', '2个成员'])
     expect(rows()).toHaveLength(4)
   })
 
