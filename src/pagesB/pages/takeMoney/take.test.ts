@@ -9,7 +9,7 @@ let sandbox: SandboxHarness
 let app: OpenApp
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers()
   sandbox = useSandbox()
 })
 afterEach(() => {
