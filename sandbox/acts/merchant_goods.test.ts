@@ -82,6 +82,11 @@ describe('the goods form save', () => {
     expect(await names({ search_keyword: '园区鲜榨' })).toEqual(['园区鲜榨橙汁'])
   })
 
+  it('keeps an edited goods in its store class', async () => {
+    expect(await call('seller_goods', 'save_add', { ...GOOD_SAVE, commonid: '104', g_name: '手工牛轧糖 新装' })).toMatchObject({ error_code: 0 })
+    expect(await names({ gc_id: '12' })).toEqual(['手工牛轧糖 新装', '坚果礼盒 每日一包'])
+  })
+
   it.each([
     ['no name', { g_name: ' ' }, '请填写商品名称'],
     ['no category', { cate_id: '' }, '请选择商品分类'],

@@ -230,7 +230,8 @@ function saveGoods(ctx: ActContext): ReplyBody {
   const goods: MerchantGoods = {
     commonid: replaced?.commonid ?? ctx.state.nextId('merchant_goods', 5001),
     store_id: me.store_id,
-    gc_id: 0,
+    // The form has no store class: an edited goods stays in its own.
+    gc_id: replaced?.gc_id ?? 0,
     goods_name: name,
     goods_price: Number(price).toFixed(2),
     goods_marketprice: market === '' ? Number(price).toFixed(2) : Number(market).toFixed(2),
