@@ -118,6 +118,14 @@ describe('park map', () => {
     }
   })
 
+  it('brings the view back to the tapped shop each time, also when it is the centre already', async () => {
+    maps.routeAnswers = [path(100)]
+    await open()
+    await tap('101')
+    await tap('101')
+    expect(maps.recentres).toBe(2)
+  })
+
   it('keeps only the answer of the latest tap', async () => {
     maps.routeAnswers = [path(100), path(200)]
     await open()
