@@ -79,6 +79,16 @@ describe('trade-up goods', () => {
     expect(toasts()).toContain('选择成功！')
   })
 
+  it('shows the sheet prices in yuan with two decimals, as the cards do', async () => {
+    const row = (goods_price: unknown, deduc_price: unknown) => ({ goods_id: '1', goods_name: 'x', goods_image: '', goods_price, deduc_price })
+    sandbox.script({ op: 'repur_list' }, { reply: { error_code: 0, datas: { goods_list: [row(1599, '9.9'), row('299.00', 19)] } }, times: 1 })
+    await open()
+    await app.tap('[data-trade]')
+    const texts = (selector: string) => app.wrapper.findAll(`.screen:not([style*="none"]) ${selector}`).map((w) => w.text())
+    expect(texts('[data-row-price]')).toEqual(['￥1599.00', '￥299.00'])
+    expect(texts('[data-row-extra]')).toEqual(['￥9.90', '￥19.00'])
+  })
+
   it('posts an empty goods_id without a choice and shows the refusal', async () => {
     sandbox.signIn()
     await open()
