@@ -14,7 +14,6 @@ describe('bargains and spell groups', () => {
   test('a member browses spell groups and bargains, orders a running bargain, cancels it, and joins another from the list', async () => {
     const app = await browser.open('pages/login/login')
     await app.logIn()
-    await app.page.waitForTimeout(2500)
 
     // No live screen opens these: a member reaches them by address.
     await go(app, 'pagesA/pages/pintuan/wodept')

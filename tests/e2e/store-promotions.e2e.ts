@@ -16,16 +16,15 @@ describe('store-promotion goods lists', () => {
   test('a member adds goods from the add-on list, reads the pick-any offer and chooses a trade-up goods', async () => {
     const app = await browser.open('pages/login/login')
     await app.logIn()
-    await app.waitForRoute('pages/home/home')
-    // The login page sends the member home once more 2 s after its toast.
-    await app.page.waitForTimeout(2500)
 
     // Add-on goods: the card's cart button adds to the cart and the bottom bar's figures follow.
     await reopen(app, 'pagesB/pages/activity/collectBills?mfunjian_id=1')
     await expect.poll(() => shown(app, '[data-cart]').count()).toBeGreaterThan(0)
-    const before = Number(((await shown(app, '[data-num]').innerText().catch(() => '')).match(/\d+/) ?? ['0'])[0])
+    // A count of 0 hides its line: read what is shown without waiting for it.
+    const count = async () => Number(((await shown(app, '[data-num]').allInnerTexts()).join('').match(/\d+/) ?? ['0'])[0])
+    const before = await count()
     await shown(app, '[data-cart]').first().tap()
-    await expect.poll(async () => Number(((await shown(app, '[data-num]').innerText().catch(() => '')).match(/\d+/) ?? ['0'])[0])).toBe(before + 1)
+    await expect.poll(count).toBe(before + 1)
     expect(await app.route()).toBe('pagesB/pages/activity/collectBills')
     // The drop-down sort.
     await shown(app, '[data-sort-button]').tap()
@@ -46,6 +45,7 @@ describe('store-promotion goods lists', () => {
     await expect.poll(() => shown(app, '[data-subtotal]').count()).toBe(1)
     await shown(app, '[data-trade]').tap()
     await expect.poll(() => shown(app, '[data-sheet] [data-row]').count()).toBe(2)
+    for (const price of await shown(app, '[data-sheet] [data-row-price]').allInnerTexts()) expect(price).toMatch(/^￥\d+\.\d{2}$/)
     await shown(app, '[data-sheet] [data-row]').nth(1).tap()
     await app.screenshot('trade-up-sheet')
     await shown(app, '[data-sheet-ok]').tap()
