@@ -142,6 +142,14 @@ describe('blocks', () => {
     expect(document.querySelector('.shop-row--pintuan .shop-row__cards')).not.toBeNull()
   })
 
+  it('an order tip without an avatar draws a blank circle, not a broken picture', async () => {
+    blocksReply([{ order_tips: { item: [{ member_avatar: null, member_name: '王**', add_time: '1分钟前' }, { member_avatar: 'a.png', member_name: '李**', add_time: '2分钟前' }] } }])
+    await openTab()
+    const lines = Array.from(document.querySelectorAll('.order-tips__line'))
+    expect(lines.map((line) => line.querySelector('img')?.getAttribute('src') ?? null)).toEqual([null, 'a.png'])
+    expect(lines[0].querySelector('.order-tips__avatar')).not.toBeNull()
+  })
+
   it.each([
     ['a route', '/pages/home/home2?special_id=6', 'pages/home/home2', { special_id: '6' }],
     ['a path from this folder', '../distribution/shopInfo?goods_id=7', 'pages/distribution/shopInfo', { goods_id: '7' }],
