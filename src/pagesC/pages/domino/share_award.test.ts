@@ -30,6 +30,12 @@ describe('share reward form', () => {
     expect(app.route()).toEqual({ path: 'pagesC/pages/domino/add', query: {} })
   })
 
+  it('shows a balance that comes as a number with two decimals', async () => {
+    sandbox.script({ op: 'getHeadPredeposit' }, { reply: { error_code: 0, datas: { price: 10.5 } } })
+    await open()
+    expect(app.textOf('[data-test="balance"]').replace(/\s+/g, '')).toBe('当前账户资金￥10.50充值')
+  })
+
   it.each([
     ['a refusal, with its message', { errorCode: 1, message: '您还不是小助手，请先申请' }, ['您还不是小助手，请先申请']],
     ['a transport failure, silently', { fail: true }, []],
