@@ -54,7 +54,12 @@ describe('loading a request', () => {
           error_code: 0,
           datas: {
             refund_info: { refund_id: 'r1', pic_info: null, refund_amount: 5 },
-            order_info: { extend_order_goods: [{ goods_name: 'A' }, { goods_name: 'B' }, { goods_name: 'C' }], platform_points_offset: null },
+            order_info: {
+              extend_order_goods: [{ goods_name: 'A' }, { goods_name: 'B' }, { goods_name: 'C' }],
+              platform_points_offset: null,
+              shipping_fee: 0,
+              head_price: '1.5',
+            },
           },
         },
       },
@@ -66,7 +71,8 @@ describe('loading a request', () => {
     expect(app.textOf('.after-sale__banner')).toBe('换货')
     expect(app.text()).toContain('上传的凭证：')
     expect(document.querySelectorAll('[data-test="proof"] img')).toHaveLength(0)
-    expect(app.text()).toContain('退回积分：¥0.00')
+    // amounts as numbers or short text read like the points line beside them
+    expect(flat('[data-test="amounts"]')).toBe('退款信息:退回运费：¥0.00退回积分：¥0.00退回佣金：¥1.50退款金额：¥5.00')
   })
 
   it.each([

@@ -35,6 +35,11 @@ export function refundGoodsRows(perLine: boolean, refundInfo: Record<string, unk
   })
 }
 
+/** An amount of the reply with two decimals, whether it comes as text or number; none stays empty. */
+export function amountText(value: unknown): string {
+  return asText(value) === '' ? '' : formatYuan(toCents(value))
+}
+
 /** Both points offsets added as money, never joined as text. */
 export function returnedPoints(orderInfo: Record<string, unknown>): string {
   return formatYuan(toCents(orderInfo.platform_points_offset) + toCents(orderInfo.store_points_offset))
