@@ -70,4 +70,17 @@ describe('N-for-price goods', () => {
     expect(cards()).toBe(14)
     expect(lists().at(-1)!.curpage).toBe('1')
   })
+
+  it('lets the filter drawer body scroll by touch while the backdrop swallows the rest', async () => {
+    await open()
+    await app.tap('[data-sort="filter"]')
+    const moved = (selector: string) => {
+      const event = new TouchEvent('touchmove', { bubbles: true, cancelable: true })
+      app.wrapper.find(`.screen:not([style*="none"]) ${selector}`).element.dispatchEvent(event)
+      return event.defaultPrevented
+    }
+    expect(moved('[data-brand]')).toBe(false)
+    expect(moved('[data-mask]')).toBe(true)
+    expect(moved('[data-confirm]')).toBe(true)
+  })
 })
