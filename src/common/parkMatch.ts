@@ -21,6 +21,8 @@ export interface ParkPrompt {
   /** Default: the platform's own texts. */
   confirmText?: string
   cancelText?: string
+  /** Colour of both buttons; the platform's own when not set. */
+  buttonColor?: string
 }
 
 export interface ParkSwitches {
@@ -164,6 +166,7 @@ export function useParkSite(switches: ParkSwitches): ParkSite {
       content: prompt.content(outcome.factoryName),
       ...(prompt.confirmText ? { confirmText: prompt.confirmText } : {}),
       ...(prompt.cancelText ? { cancelText: prompt.cancelText } : {}),
+      ...(prompt.buttonColor ? { cancelColor: prompt.buttonColor, confirmColor: prompt.buttonColor } : {}),
     })
     const action = outcome.kind === 'arrival' ? (confirm ? 'accept' : 'decline') : confirm ? switches.far.confirm : switches.far.cancel
     if (action === 'picker') return openPicker()
@@ -200,8 +203,8 @@ export const HOME_TAB_PARK: Omit<ParkSwitches, 'onSettled'> = {
 /** The internal-purchase tab's switches. */
 export const SHOP_TAB_PARK: ParkSwitches = {
   weatherFallback: '',
-  arrival: { title: '到达厂区提醒！', content: (name) => `您已到达${name}，确定要切换吗？` },
-  far: { title: '厂区选择提醒！', content: () => '您已超出范围，是否重新选择厂区', confirm: 'picker', cancel: 'decline' },
+  arrival: { title: '到达厂区提醒！', content: (name) => `您已到达${name}，确定要切换吗？`, buttonColor: '#ff6333' },
+  far: { title: '厂区选择提醒！', content: () => '您已超出范围，是否重新选择厂区', confirm: 'picker', cancel: 'decline', buttonColor: '#ff6333' },
   arrivalLocksLabel: false,
   geocodeLabel: 'always',
 }

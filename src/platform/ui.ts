@@ -18,7 +18,13 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  /** Button colours; the platform's own when not set. */
+  cancelColor?: string
+  confirmColor?: string
 }
+
+/** What a driver is asked to draw: every text settled, colours only where set. */
+export type ModalRequest = Required<Omit<ModalOptions, 'cancelColor' | 'confirmColor'>> & Pick<ModalOptions, 'cancelColor' | 'confirmColor'>
 
 export interface ModalResult {
   confirm: boolean
@@ -35,7 +41,7 @@ export interface UiDriver {
   hideToast(): void
   showLoading(title: string, mask: boolean): void
   hideLoading(): void
-  showModal(options: Required<ModalOptions>): Promise<ModalResult>
+  showModal(options: ModalRequest): Promise<ModalResult>
   /** Resolves the tapped index, or -1 when the sheet is dismissed. */
   showActionSheet(options: ActionSheetOptions): Promise<number>
   /** Loads what the first toast did not need, so a later dialog opens at once. */
@@ -152,6 +158,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     showCancel: options.showCancel ?? true,
     cancelText: options.cancelText ?? '取消',
     confirmText: options.confirmText ?? '确定',
+    ...(options.cancelColor ? { cancelColor: options.cancelColor } : {}),
+    ...(options.confirmColor ? { confirmColor: options.confirmColor } : {}),
   })
 }
 

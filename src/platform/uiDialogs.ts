@@ -6,7 +6,7 @@ import 'vant/es/action-sheet/style'
 import type { UiDriver } from './ui'
 
 export const dialogDriver: Pick<UiDriver, 'showModal' | 'showActionSheet'> = {
-  async showModal({ title, content, showCancel, cancelText, confirmText }) {
+  async showModal({ title, content, showCancel, cancelText, confirmText, cancelColor, confirmColor }) {
     const open = showCancel ? showConfirmDialog : showDialog
     try {
       // The browser's back button belongs to the screen stack; closing on it would leave the answer unsettled.
@@ -15,6 +15,8 @@ export const dialogDriver: Pick<UiDriver, 'showModal' | 'showActionSheet'> = {
         message: content,
         cancelButtonText: cancelText,
         confirmButtonText: confirmText,
+        cancelButtonColor: cancelColor,
+        confirmButtonColor: confirmColor,
         closeOnPopstate: false,
       })
       return { confirm: true, cancel: false }

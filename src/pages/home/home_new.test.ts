@@ -292,7 +292,7 @@ describe('site and weather', () => {
   it('far from every park: confirm opens the site picker without query', async () => {
     await openTab({ location: [FAR_AWAY] })
     await showAgain()
-    expect(app.ui.modals.at(-1)).toMatchObject({ title: '厂区选择提醒！', content: '您已超出范围，是否重新选择厂区' })
+    expect(app.ui.modals.at(-1)).toMatchObject({ title: '厂区选择提醒！', content: '您已超出范围，是否重新选择厂区', cancelColor: '#ff6333', confirmColor: '#ff6333' })
     expect(opened()).toEqual({ path: 'pagesE/integralRW/seleCity', query: {} })
   })
 

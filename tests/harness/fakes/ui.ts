@@ -1,5 +1,5 @@
 // Recording fakes of the platform modules, which a test can read and script.
-import { useUiDriver, type ModalOptions, type ToastIcon, type UiDriver } from '@/platform/ui'
+import { useUiDriver, type ModalRequest, type ToastIcon, type UiDriver } from '@/platform/ui'
 
 export interface ToastRecord {
   title: string
@@ -13,7 +13,7 @@ export interface UiFake extends UiDriver {
   toasts: ToastRecord[]
   /** The toast on screen now, if any. */
   current(): ToastRecord | undefined
-  modals: Required<ModalOptions>[]
+  modals: ModalRequest[]
   /** Every title the loading indicator was drawn with, in order. */
   loading: string[]
   /** Whether the indicator is on screen; like Vant's one toast slot, a toast takes its place. */
