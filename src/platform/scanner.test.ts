@@ -4,9 +4,11 @@ import { deviceDriver, scanCode, useScannerDriver, type ScanResult } from './sca
 
 const bridged = window as { kelvoraBridge?: unknown }
 
-afterEach(() => {
+afterEach(async () => {
   delete bridged.kelvoraBridge
   useScannerDriver(undefined)
+  // A closed sheet unmounts after its slide-out: let that happen while the page still exists.
+  if (document.querySelector('.scan-sheet-host')) await new Promise((resolve) => setTimeout(resolve, 350))
   document.querySelectorAll('.scan-sheet-host').forEach((el) => el.remove())
 })
 

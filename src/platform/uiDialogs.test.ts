@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { dialogDriver } from './uiDialogs'
 
-afterEach(() => {
-  document.body.innerHTML = ''
-})
+// A settled sheet unmounts after its slide-out: let that happen while the page still exists.
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 async function sheetItems(): Promise<HTMLElement[]> {
   await flushPromises()
