@@ -33,11 +33,13 @@ describe('early record list', () => {
   })
 
   it('shows ten records at most, each with 佣金：1.80 whatever it holds, and an inert share popup', async () => {
-    const list = Array.from({ length: 12 }, (_, i) => ({ goods_name: `g${i}`, commission: 9 }))
+    const list = Array.from({ length: 12 }, (_, i) => ({ goods_name: `g${i}`, commission: 9, goods_price: 5, goods_line_price: '6.5' }))
     sandbox.script({ op: 'groupBuyLog' }, { reply: { error_code: 0, datas: { list } } })
     await open()
     expect(records()).toHaveLength(10)
     expect(records().every((r) => r.textContent?.includes('佣金：1.80'))).toBe(true)
+    // prices sent as numbers or short text read as money
+    expect(records()[0].textContent?.replace(/\s+/g, '')).toContain('￥5.00￥6.50')
     await app.tap('转发')
     for (const text of ['分享', '微信好友', '生成海报', '朋友圈']) expect(document.body.textContent).toContain(text)
     await app.tap('朋友圈')

@@ -55,7 +55,7 @@ describe('loading a request', () => {
           datas: {
             refund_info: { refund_id: 'r1', pic_info: null, refund_amount: 5 },
             order_info: {
-              extend_order_goods: [{ goods_name: 'A' }, { goods_name: 'B' }, { goods_name: 'C' }],
+              extend_order_goods: [{ goods_name: 'A', goods_price: 2 }, { goods_name: 'B' }, { goods_name: 'C' }],
               platform_points_offset: null,
               shipping_fee: 0,
               head_price: '1.5',
@@ -67,6 +67,7 @@ describe('loading a request', () => {
     await open({ order_id: '9105', a: '0' })
     expect(sandbox.callsTo('head_order', 'getRefundInfo')[0].fields.order_id).toBe('9105')
     expect(goodsRows()).toHaveLength(3)
+    expect(goodsRows()[0].textContent).toContain('¥2.00')
     // no refund_type reads as an exchange
     expect(app.textOf('.after-sale__banner')).toBe('换货')
     expect(app.text()).toContain('上传的凭证：')

@@ -24,7 +24,7 @@ export function refundGoodsRows(perLine: boolean, refundInfo: Record<string, unk
   const row = (g: Record<string, unknown>, image: unknown): RefundGoodsRow => ({
     image: asText(image),
     name: asText(g.goods_name),
-    price: asText(g.goods_price),
+    price: amountText(g.goods_price),
     spec: asText(g.goods_spec),
     num: asText(g.goods_num),
   })

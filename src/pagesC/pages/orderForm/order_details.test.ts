@@ -55,12 +55,15 @@ describe('order details', () => {
     ['待发货', '等待发货', '', '快递免邮', 'kuaidi'],
     ['待付款', '交易成功', '去评价', '没有选择快递方式', null],
   ])('state_desc %s shows %s', async (state, header, button, mode, physical) => {
-    sandbox.script({ op: 'orderDetail' }, detail({ state_desc: state, head_physical_mode: physical, extend_order_goods: [{ goods_name: 'A', goods_num: '2' }] }))
+    sandbox.script({ op: 'orderDetail' }, detail({ state_desc: state, head_physical_mode: physical, order_amount: 6, extend_order_goods: [{ goods_name: 'A', goods_num: '2', goods_price: '3' }] }))
     await open()
     expect(app.textOf('.order-details__header')).toBe(header)
     expect(app.textOf('.order-details__bottom')).toBe(button)
     expect(info()).toContain(`配送方式：${mode}`)
     expect(app.text()).toContain('×2')
+    // amounts sent as numbers or short text read as money
+    expect(app.text()).toContain('￥3.00')
+    expect(app.text()).toContain('商品合计：￥6.00')
   })
 
   it.each([

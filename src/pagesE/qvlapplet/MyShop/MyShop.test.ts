@@ -34,7 +34,7 @@ const order = (info: Record<string, unknown>, chain: Record<string, unknown> = {
       ],
       group_number: '7',
       add_time: '1798790400',
-      order_amount: '99.00',
+      order_amount: 99,
       order_sn: '6200000030001',
       head_physical_mode: 'ziti',
       head_pickup_info: { pickup_point_info: '园区东门', pickup_people: '周小满', pickup_mobile: '13800000002' },

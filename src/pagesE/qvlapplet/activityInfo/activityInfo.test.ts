@@ -35,7 +35,7 @@ const partaker = (change: Record<string, unknown> = {}) => ({
     order_info: {
       group_buy_id: '5002',
       head_id: '301',
-      extend_order_goods: [{ goods_image: '/g.png', goods_name: '每日坚果礼盒', goods_price: '99.00', goods_costprice: '128.00', goods_type: '2' }],
+      extend_order_goods: [{ goods_image: '/g.png', goods_name: '每日坚果礼盒', goods_price: 99, goods_costprice: '128', goods_type: '2' }],
     },
     ...change,
   },

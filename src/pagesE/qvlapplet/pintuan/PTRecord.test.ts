@@ -42,11 +42,12 @@ describe('spell-group records', () => {
   })
 
   it('falls back to the default picture for the first member only, and shows no role for another value', async () => {
-    const entry = { SpellGroup_sn: 'SG1', store_name: '数码小铺', Role: '3', goods_name: '耳机', goods_price: '1.00', Addtime: '1798790400', Order_sn: '1' }
+    const entry = { SpellGroup_sn: 'SG1', store_name: '数码小铺', Role: '3', goods_name: '耳机', goods_price: 1, Addtime: '1798790400', Order_sn: '1' }
     sandbox.script({ op: 'activity_record_list' }, { reply: { error_code: 0, datas: { list: [{ ...entry, avatar_list: [{ avatar: '' }, { avatar: '' }, { avatar: '/b.png' }] }] } } })
     await open()
     expect(cards()[0].find('.pt-record__avatars').findAll('img').map((i) => i.attributes('src'))).toEqual([imageurl + 'userImg111.png', '', '/b.png'])
     expect(cards()[0].find('.pt-record__role').text()).toBe('')
+    expect(cards()[0].text()).toContain('拼团价：￥1.00')
     expect(cards()[0].text()).toContain('参与时间：' + formaDate(1798790400, 'yyyy-mm-dd-hh-mm-ss'))
     await app.tap('团号：SG1')
     expect(app.route()?.query).toEqual({ SpellGroup_sn: 'SG1' })

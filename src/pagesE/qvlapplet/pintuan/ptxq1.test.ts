@@ -40,7 +40,7 @@ const record = (change: Record<string, unknown>) => ({
       goods_id: '1001',
       goods_name: '碎花雪纺连衣裙',
       goods_image: '/g1.png',
-      goods_price: '79.00',
+      goods_price: '79',
       goods_num: '2',
       order_id: '20004',
       Order_sn: '6200000020004',
@@ -161,6 +161,8 @@ describe('spell-group detail', () => {
     expect(app.route()?.path).toBe('pages/login/login')
 
     await openWith({ group_status: 2, Status: 6 })
+    // a price sent as short text reads as money
+    expect(app.textOf('.order-blocks__goods')).toContain('￥79.00x2')
     await app.tap('查看订单详情')
     expect(app.route()).toEqual({ path: 'pagesB/pages/Transaction_management/orderInfo', query: { order_id: '20004' } })
   })
