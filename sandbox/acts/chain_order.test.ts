@@ -136,13 +136,13 @@ describe('pay-success reads', () => {
       }
     }
     const everywhere = (counts: unknown) => ({ managed: counts, hall: counts, paySuccess: counts, goodsPage: counts })
-    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 10], ['丹东草莓 2斤装', 0]]))
+    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 11], ['丹东草莓 2斤装', 0]]))
 
     const hash = (await previewPlatform('5001|102|2|1')).datas.vat_hash
     const { datas } = await platformOrder('5001|102|2|1', hash)
     // Unpaid, it is no order of the leader's yet.
-    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 10], ['丹东草莓 2斤装', 0]]))
+    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 11], ['丹东草莓 2斤装', 0]]))
     orderArea(sb.state).byPaySn(datas.pay_sn)[0].order_state = ORDER_STATE.paid
-    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 10], ['丹东草莓 2斤装', 2]]))
+    expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 11], ['丹东草莓 2斤装', 2]]))
   })
 })

@@ -47,3 +47,41 @@ describe('a chain order as its buyer reads it', () => {
     expect(share).toMatchObject({ activity_type: 1, SpellGroup_sn: 'SG50020002', order_info: { head_id: '301', group_buy_id: '5002' } })
   })
 })
+
+describe('fixture chain orders on the purchase detail', () => {
+  const show = async (phone: string, fields: Record<string, string>, op = 'show_order') =>
+    callSandbox(sb, 'member_order', op, fields, { method: op === 'show_order' ? 'GET' : 'POST', key: sb.state.issueToken(sb.state.memberByPhone(phone)!) })
+  const infoOf = async (phone: string, orderId: string) => ((await show(phone, { order_id: orderId })).datas as Rec).order_info as Rec
+
+  it.each([
+    ['13800000001', '20008', 3, '林小禾', '13800000001'],
+    ['13900000003', '20014', 2, '周工', '13900000003'],
+    ['13900000003', '20015', 7, '周工', '13900000003'],
+    ['13900000003', '20016', 2, '周工', '13900000003'],
+  ])('shows %s their own receiver and place in the chain on order %s', async (phone, orderId, number, name, mobile) => {
+    const info = await infoOf(phone, orderId)
+    expect(info).toMatchObject({ group_number: number, head_physical_mode: 'ziti', extend_order_common: { extend_address: { user_name: name, user_phone: mobile } } })
+  })
+
+  it("shows the chain's own goods and pick-up on a pick-up chain's order", async () => {
+    const info = await infoOf('13800000001', '20008')
+    expect(info.extend_order_goods).toMatchObject([{ goods_id: '101', goods_name: '赣南脐橙 5斤装', goods_spec: '5斤装', goods_price: '12.80' }])
+    expect(info).toMatchObject({ order_amount: '12.80', phy_info: { phy_name: '园区东门便利店旁', phy_address: '园区东门便利店旁' } })
+  })
+
+  it("opens a buyer's order, asked by id alone, to the leader of its chain and to no other", async () => {
+    const placed = placeChainOrder('ziti')
+    for (const orderId of ['20008', '20014', String(placed.order_id)]) {
+      expect(await show('13800000002', { order_id: orderId })).toMatchObject({ error_code: 0 })
+    }
+    const refusals: [string, string][] = [
+      ['13800000002', '20016'], // another leader's chain
+      ['13800000002', '20005'], // a shop order of a member
+      ['13900000003', '20008'], // a member of the chain who is not its leader
+      ['13900000003', String(placed.order_id)],
+    ]
+    for (const [phone, orderId] of refusals) expect(await show(phone, { order_id: orderId })).toMatchObject({ error_code: 1, message: '订单不存在' })
+    // Reading is all the leader may do: the buyer's order stays the buyer's to confirm.
+    expect(await show('13800000002', { order_id: '20008' }, 'order_receive')).toMatchObject({ error_code: 1, message: '订单不存在' })
+  })
+})

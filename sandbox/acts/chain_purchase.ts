@@ -1,6 +1,6 @@
 // What a buyer's order record says about the chain a chain order belongs to: its leader, its state
 // and the order's place in it. The order page and the order list of member_order read it.
-import type { SandboxState } from '../state'
+import type { Member, SandboxState } from '../state'
 import { chainArea } from './chain'
 import { chainOrderArea } from './chain_order'
 import { headArea, pictureAddress } from './head'
@@ -79,4 +79,11 @@ export function chainPurchaseFields(state: SandboxState, origin: string, order: 
       : { user_name: order.pickup?.name ?? '', user_phone: order.pickup?.phone ?? '', user_address: '' },
     open_avatar: pictureAddress(origin, starter),
   }
+}
+
+/** Whether the member leads the chain the chain order was bought in (`groupBuyId`: the order record's chain when no checkout placed it). */
+export function leadsChainOf(state: SandboxState, member: Member, order: SandboxOrder, groupBuyId: string): boolean {
+  const leader = headArea(state).leaderOf(member.member_id)
+  const chain = headArea(state).chainById(chainOrderArea(state).byPaySn(order.pay_sn)?.group_buy_id ?? groupBuyId)
+  return leader !== undefined && chain !== undefined && chain.head_id === leader.head_id
 }

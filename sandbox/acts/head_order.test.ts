@@ -25,7 +25,7 @@ describe('chain orders of a leader', () => {
   it("totals a chain's goods at the prices its orders were placed at, as its order amount does", async () => {
     const reply = await callSandbox(sb, 'head_order', 'getGroupBuy', { tab_type: '0', curpage: '1', head_id: '301' }, { method: 'GET', key: leaderKey })
     const fresh = (reply.datas as { group_list: Record<string, unknown>[] }).group_list.find((c) => c.group_buy_id === '5001')
-    expect(fresh).toMatchObject({ order_price: '136.90', goods_sales_all: 10, goods_amount_all: '128.00' })
+    expect(fresh).toMatchObject({ order_price: '140.80', goods_sales_all: 11, goods_amount_all: '140.80' })
   })
 
   it('moves an order 25 → 26 → 30 once each and refuses an order in a refund', async () => {

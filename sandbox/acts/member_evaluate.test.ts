@@ -85,8 +85,8 @@ describe('writing a review', () => {
     const order = orderArea(sb.state).byId(20008)!
     order.order_state = ORDER_STATE.done
     const leaderKey = sb.signIn('13800000002').key
-    expect(await review({ order_id: '20008', goods_id: '1022', eva_role: '1' }, leaderKey)).toMatchObject({ error_code: 0 })
-    expect(await review({ order_id: '20008', goods_id: '1022' }, leaderKey)).toMatchObject({ message: '订单不存在' })
+    expect(await review({ order_id: '20008', goods_id: '101', eva_role: '1' }, leaderKey)).toMatchObject({ error_code: 0 })
+    expect(await review({ order_id: '20008', goods_id: '101' }, leaderKey)).toMatchObject({ message: '订单不存在' })
   })
 })
 

@@ -4,11 +4,12 @@
 // chain and pre-sale details) is kept here by order id. Every op answers only for the member's own
 // orders and only in the states a real backend allows.
 import QRCode from 'qrcode'
+import addressBook from '../fixtures/member_address.json'
 import fixture from '../fixtures/member_order.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { UPLOAD_PATH } from '../uploads'
-import { chainListFields, chainPurchaseFields } from './chain_purchase'
+import { chainListFields, chainPurchaseFields, leadsChainOf } from './chain_purchase'
 import { headArea } from './head'
 import { releaseCancelled } from './member_buy'
 import { invoiceArea } from './member_invoice'
@@ -194,7 +195,7 @@ function seedDetails(state: SandboxState): Map<number, OrderDetail> {
       discount: s.discount,
       order_amount: goodsAmount + s.shipping_fee - s.discount,
       address: s.picktype === '1' ? undefined : { address_id: '1', ...fixture.address },
-      pickup: s.pickup ? { phy_store_id: '', phy_name: s.pickup.phy_name, name: '林小禾', phone: member.phone } : undefined,
+      pickup: s.pickup ? { phy_store_id: '', phy_name: s.pickup.phy_name, name: receiverName(member), phone: member.phone } : undefined,
       invoice_id: s.invoice_info ? '1' : '',
       gid: '',
       message: s.order_id === 20001 ? '请工作日送达' : '',
@@ -235,6 +236,12 @@ function seedDetails(state: SandboxState): Map<number, OrderDetail> {
     })
   }
   return details
+}
+
+/** Who collects a fixture pick-up order: the name on the member's default address, as checkout would have taken it. */
+function receiverName(member: Member): string {
+  const book = (addressBook as Record<string, { true_name: string; is_default: string }[]>)[member.member_id] ?? []
+  return (book.find((a) => a.is_default === '1') ?? book[0])?.true_name ?? member.username
 }
 
 function storeName(storeId: string): string {
@@ -422,6 +429,14 @@ function ownOrder(ctx: ActContext, member: Member): SandboxOrder | ReplyBody {
 
 const refused = (value: SandboxOrder | ReplyBody): value is ReplyBody => 'error_code' in value
 
+/** The chain order named by `order_id` when the member leads the chain it was bought in. */
+function chainOrderLedBy(ctx: ActContext, member: Member): SandboxOrder | undefined {
+  const id = text(ctx.fields.order_id)
+  const order = /^\d+$/.test(id) ? orderArea(ctx.state).byId(id) : undefined
+  if (!order || order.order_type !== CHAIN_ORDER) return undefined
+  return leadsChainOf(ctx.state, member, order, memberOrderArea(ctx.state).detailOf(order).group_buy_id) ? order : undefined
+}
+
 function showOrder(ctx: ActContext): ReplyBody {
   const member = ctx.member()
   const role = text(ctx.fields.role)
@@ -435,6 +450,8 @@ function showOrder(ctx: ActContext): ReplyBody {
     order = found
   } else {
     order = ownOrder(ctx, member)
+    // The purchase detail asks by id alone, also when the leader opens a buyer's order of their own chain.
+    if (refused(order)) order = chainOrderLedBy(ctx, member) ?? order
   }
   if (refused(order)) return order
   const detail = memberOrderArea(ctx.state).detailOf(order)

@@ -187,7 +187,7 @@ describe('actions of a store order', () => {
 
   it('shows the verification code of a chain order in its popup', async () => {
     await open({ state: '3' })
-    expect(buttonsOf(20008)).toEqual(['接龙序号:3', '团已满', '确认收货', '核销'])
+    expect(buttonsOf(20008)).toEqual(['接龙序号:3', '团已满', '确认收货', '核销', '门店提货'])
     expect(store(20008).find('.order-card__park').text()).toBe('园区服务')
     await tapIn(20008, '核销')
     expect(sandbox.callsTo('member_order', 'getVerificationCode')[0]).toMatchObject({ method: 'GET', fields: { verification_code: '80012345' } })

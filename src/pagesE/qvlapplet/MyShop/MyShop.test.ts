@@ -105,7 +105,7 @@ describe('purchase detail', () => {
     await open('20008')
     expect(app.textOf('.my-shop__leader')).toBe('周小满团已满')
     expect(screen()).toContain('接龙序号：3')
-    sandbox.signIn('13800000002')
+    sandbox.signIn('13900000003')
     await open('20008')
     expect(screen()).toBe('')
     expect(app.ui.toasts.map((t) => [t.title, t.icon])).toEqual([['订单不存在', 'none']])
