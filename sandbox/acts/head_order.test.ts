@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
+import { ORDER_STATE, orderArea } from './orders'
 
 let sb: Sandbox
 let leaderKey: string
@@ -36,6 +37,21 @@ describe('chain orders of a leader', () => {
     const shipped = await list({ tab_type: '30' })
     expect((shipped.datas as { order_list: { order_id: string }[] }).order_list.map((o) => o.order_id)).toEqual(['9102', '9105', '20008'])
     expect(await post('headSend', { order_id: '9105' })).toMatchObject({ error_code: 1, message: '订单退款中，无法操作' })
+  })
+
+  it("marks a paid member order of the leader's own goods as such, so its line opens the buyer's purchase detail", async () => {
+    const buy = (fields: Record<string, string>) =>
+      callSandbox(sb, 'member_groupbuy', 'buy_step2', { head_id: '301', is_alone: '0', SpellGroup_sn: '', cart_id: '5002|2001|1|2', ...fields }, { method: 'POST', key: memberKey })
+    await buy({})
+    const placed = (await buy({ order_type: '7', address_id: '301', pay_name: 'online', head_physical_mode: 'ziti', ziti_mobile: '13800000002', ziti_name: '林小禾', input_pay_message: '', comm_id: '0', share_from_id: '' })) as { datas: { pay_sn: string } }
+    const orders = orderArea(sb.state).byPaySn(placed.datas.pay_sn)
+    expect(orders).toHaveLength(1)
+    orders[0].order_state = ORDER_STATE.paid
+    const rows = ((await list({ tab_type: '0', group_buy_id: '5002', pagesize: '50' })).datas as { order_list: { order_id: string; extend_order_goods: { goods_type: number }[] }[] }).order_list
+    const types = (id: string) => rows.find((row) => row.order_id === id)?.extend_order_goods.map((g) => g.goods_type)
+    expect(types(String(orders[0].order_id))).toEqual([2])
+    // A fixture order of the same chain reads its goods source from the chain.
+    expect(types('20014')).toEqual([2])
   })
 
   it('confirms an exchange parcel 2 → 5 → 6 in order', async () => {

@@ -59,19 +59,25 @@ function checkoutOrders(state: SandboxState): HeadOrder[] {
   const members = memberOrderArea(state)
   return orderArea(state)
     .orders.filter((o) => o.order_type === '7' && o.order_state >= 20)
-    .map((o, i) => ({
-      order_id: String(o.order_id),
-      order_sn: o.order_sn,
-      group_buy_id: placed.byPaySn(o.pay_sn)?.group_buy_id ?? members.detailOf(o).group_buy_id,
-      group_number: 100 + i,
-      member_id: o.member_id,
-      member_avatar: '',
-      new_address: o.address ? `${o.address.area_info} ${o.address.address}` : '',
-      add_time: new Date(o.add_time * 1000).toISOString().slice(0, 16).replace('T', ' '),
-      head_physical_mode: o.pickup ? 'ziti' : 'kuaidi',
-      order_state: o.order_state,
-      goods: o.goods.map((g) => ({ goods_name: g.goods_name, goods_image_url: g.goods_image_url, goods_num: g.goods_num, goods_price: yuanText(g.goods_price), goods_type: 1 })),
-    }))
+    .map((o, i) => {
+      const groupBuyId = placed.byPaySn(o.pay_sn)?.group_buy_id ?? members.detailOf(o).group_buy_id
+      const chainGoods = headArea(state).chainById(groupBuyId)?.goods ?? []
+      // The chain's goods source: a leader's own goods (2) open the buyer's purchase detail.
+      const goodsType = (goodsId: string) => placed.byPaySn(o.pay_sn)?.goods_type ?? chainGoods.find((g) => g.goods_id === goodsId)?.goods_type ?? 1
+      return {
+        order_id: String(o.order_id),
+        order_sn: o.order_sn,
+        group_buy_id: groupBuyId,
+        group_number: members.detailOf(o).group_number || 100 + i,
+        member_id: o.member_id,
+        member_avatar: '',
+        new_address: o.address ? `${o.address.area_info} ${o.address.address}` : '',
+        add_time: new Date(o.add_time * 1000).toISOString().slice(0, 16).replace('T', ' '),
+        head_physical_mode: o.pickup ? 'ziti' : 'kuaidi',
+        order_state: o.order_state,
+        goods: o.goods.map((g) => ({ goods_name: g.goods_name, goods_image_url: g.goods_image_url, goods_num: g.goods_num, goods_price: yuanText(g.goods_price), goods_type: goodsType(g.goods_id) })),
+      }
+    })
 }
 
 function allOrders(state: SandboxState): HeadOrder[] {
