@@ -6,6 +6,7 @@ import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { chainOrderArea } from './chain_order'
 import { headArea, ownLeader, pictureAddress } from './head'
+import { memberSummaryArea } from './member_index'
 import { memberOrderArea } from './member_order'
 import { orderArea } from './orders'
 import type { ActContext, ActTable } from './types'
@@ -70,7 +71,7 @@ function checkoutOrders(state: SandboxState): HeadOrder[] {
         group_buy_id: groupBuyId,
         group_number: members.detailOf(o).group_number || 100 + i,
         member_id: o.member_id,
-        member_avatar: '',
+        member_avatar: memberSummaryArea(state).recordOf(o.member_id).avator,
         new_address: o.address ? `${o.address.area_info} ${o.address.address}` : '',
         add_time: new Date(o.add_time * 1000).toISOString().slice(0, 16).replace('T', ' '),
         head_physical_mode: o.pickup ? 'ziti' : 'kuaidi',

@@ -103,6 +103,17 @@ describe('the card', () => {
     expect(refunding).not.toContain('商家审核进度')
   })
 
+  it("shows a buyer's avatar, and a blank square in place of a broken picture when there is none", async () => {
+    sandbox.script(
+      { op: 'orderList' },
+      { reply: { error_code: 0, datas: { order_list: [{ order_sn: 'A1', member_avatar: '/a.png' }, { order_sn: 'B2', member_avatar: '' }], show_page: { hasmore: false } } } },
+    )
+    await open()
+    expect(card('A1').querySelector('.chain-order__buyer img')?.getAttribute('src')).toBe('/a.png')
+    expect(card('B2').querySelector('.chain-order__buyer img')).toBeNull()
+    expect(card('B2').querySelector('.chain-order__no-avatar')).not.toBeNull()
+  })
+
   it('copies the order number', async () => {
     const clipboard = installClipboardFake()
     await open()
