@@ -1,6 +1,7 @@
 // A leader's look at single chain orders: after-sale requests and the leader's decision on them,
 // the order's parcels with their trace, and the order's details. Decisions are written onto the
 // order records of the leader's chain orders, so the order cards show them at once.
+import { chinaTime } from '../chinaTime'
 import seed from '../fixtures/chain_after_sale.json'
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
@@ -77,7 +78,7 @@ function leaderOrders(ctx: ActContext): LeaderOrder[] {
       order_sn: o.order_sn,
       group_buy_id: placed.byPaySn(o.pay_sn)?.group_buy_id ?? '',
       member_id: o.member_id,
-      add_time: new Date(o.add_time * 1000).toISOString().slice(0, 16).replace('T', ' '),
+      add_time: chinaTime(o.add_time * 1000).slice(0, 16),
       head_physical_mode: o.pickup ? 'ziti' : 'kuaidi',
       order_state: o.order_state,
       pickup_address: o.pickup?.phy_name ?? '',

@@ -1,6 +1,7 @@
 // A leader's chain records and chain figures: the leader's own group buys and spell groups, newest
 // first, and the money, orders and reach of those chains over a span of days. Only the signed-in
 // leader's chains count; the figures take the seeded orders and the chain orders paid here since.
+import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/chain_stats.json'
 import { fail, ok, Refusal } from '../reply'
 import type { SandboxState } from '../state'
@@ -56,7 +57,7 @@ export function chainStatsArea(state: SandboxState) {
 
 /** The China-time day of a Unix time in seconds. */
 function chinaDay(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 10)
+  return chinaTime(seconds * 1000).slice(0, 10)
 }
 
 function paging(ctx: ActContext): { page: number; size: number } {

@@ -1,5 +1,6 @@
 // Draw activities of act `bigwheel`: the activity, draws left, the draw itself and the winners.
 // The sandbox walks each activity's items in order so a walk-through sees every kind of prize.
+import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/draws.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
@@ -64,7 +65,7 @@ function prizeNum(ctx: ActContext): ReplyBody {
   const level = state.next.get(activity.id) ?? 0
   state.next.set(activity.id, (level + 1) % activity.items.length)
   const item = activity.items[level]
-  const now = new Date().toISOString().slice(0, 16).replace('T', ' ')
+  const now = chinaTime(Date.now()).slice(0, 16)
   let lid = ''
   const keep = (prize_type: string, amount: string, goods_name: string) => {
     const records = prizesArea(ctx.state).prizes

@@ -1,5 +1,6 @@
 // A team leader's circle: the fans with their counters, and the small heads a leader invites,
 // approves, refuses and removes. Fans are the head area's followers; their counters live here.
+import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/head_circle.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
@@ -124,7 +125,7 @@ function deleteSmallHead(ctx: ActContext): ReplyBody {
 }
 
 function today(): string {
-  return new Date().toISOString().slice(0, 10)
+  return chinaTime(Date.now()).slice(0, 10)
 }
 
 /** A member answers a leader's invitation; `head_id` is the inviting leader's member id. */

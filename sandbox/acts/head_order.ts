@@ -1,6 +1,7 @@
 // A leader's chain orders: the head figures of one chain, its orders by state, and the leader's
 // confirmations (arrived at the front warehouse, dispatched; the same two for an exchange's
 // replacement parcel). Fixture orders show each state; paid orders from chain checkout join them.
+import { chinaTime } from '../chinaTime'
 import seed from '../fixtures/head_order.json'
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
@@ -73,7 +74,7 @@ function checkoutOrders(state: SandboxState): HeadOrder[] {
         member_id: o.member_id,
         member_avatar: memberSummaryArea(state).recordOf(o.member_id).avator,
         new_address: o.address ? `${o.address.area_info} ${o.address.address}` : '',
-        add_time: new Date(o.add_time * 1000).toISOString().slice(0, 16).replace('T', ' '),
+        add_time: chinaTime(o.add_time * 1000).slice(0, 16),
         head_physical_mode: o.pickup ? 'ziti' : 'kuaidi',
         order_state: o.order_state,
         goods: o.goods.map((g) => ({ goods_name: g.goods_name, goods_image_url: g.goods_image_url, goods_num: g.goods_num, goods_price: yuanText(g.goods_price), goods_type: goodsType(g.goods_id) })),

@@ -1,5 +1,6 @@
 // Searching a team leader's goods and chains, with the hot words and each member's searches, which
 // the backend records itself.
+import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/head_search.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
@@ -30,9 +31,8 @@ const GROUP_BUY_KIND = 2
 const MAX_PAGE_SIZE = 50
 const MAX_LOGS = 20
 
-const two = (n: number) => String(n).padStart(2, '0')
 export function timeText(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`
+  return chinaTime(at.getTime()).slice(0, 16)
 }
 
 export function headSearchArea(state: SandboxState): HeadSearchArea {

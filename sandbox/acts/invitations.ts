@@ -1,5 +1,6 @@
 // Member invitations: the members a member has invited, with the points each one brought and what
 // each one bought; and the member's points log as the points system pages it.
+import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/invitations.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
@@ -84,7 +85,7 @@ function inviteOrder(ctx: ActContext): ReplyBody {
 
 /** The points system writes China time, with "T" between date and time. */
 function stamp(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19)
+  return chinaTime(seconds * 1000).replace(' ', 'T')
 }
 
 function getEhPointLogs(ctx: ActContext): ReplyBody {

@@ -1,5 +1,6 @@
 // Goods reviews: those of other buyers that the goods page fixture holds, and those members write on
 // their received orders. One review per goods of an order; the order list's review mark follows it.
+import { chinaTime } from '../chinaTime'
 import detailFixture from '../fixtures/goodsDetail.json'
 import fixture from '../fixtures/member_evaluate.json'
 import { fail, ok, type ReplyBody } from '../reply'
@@ -139,9 +140,7 @@ const address = (origin: string, path: string) => (path === '' || /^https?:\/\//
 
 /** China date of a Unix time, as the goods reviews show it. */
 function dateText(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
+  return chinaTime(seconds * 1000).slice(0, 10)
 }
 
 /** Filters of the goods reviews by `type`: all, good (4–5), normal (3), bad (1–2), with pictures. */

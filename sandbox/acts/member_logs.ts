@@ -1,5 +1,6 @@
 // The member's own records: goods footprints by day and the staff-system articles read, the
 // pre-deposit log, the points log (kept by pointsArea), and the feedback members send.
+import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/member_logs.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
@@ -100,9 +101,9 @@ function pageOf<T>(items: T[], page: number, size: number) {
 
 /** China date of a time stamp, and its heading. */
 function day(at: number): { date: string; date_txt: string } {
-  const d = new Date((at + 8 * 3600) * 1000)
-  const [y, m, dd] = [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
-  return { date: `${y}-${String(m).padStart(2, '0')}-${String(dd).padStart(2, '0')}`, date_txt: `${y}年${m}月${dd}日` }
+  const date = chinaTime(at * 1000).slice(0, 10)
+  const [y, m, dd] = date.split('-').map(Number)
+  return { date, date_txt: `${y}年${m}月${dd}日` }
 }
 
 function footprintList(ctx: ActContext) {
@@ -182,8 +183,7 @@ function pointsLog(ctx: ActContext) {
 }
 
 function formatTime(at: number): string {
-  const d = new Date((at + 8 * 3600) * 1000).toISOString()
-  return `${d.slice(0, 10)} ${d.slice(11, 19)}`
+  return chinaTime(at * 1000)
 }
 
 /** Stores what the member wrote; an empty or overlong text is refused. */

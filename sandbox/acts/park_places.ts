@@ -1,5 +1,6 @@
 // The canteens and shops of the parks: the canteen guide with its banners, factories and areas, the
 // place details with their dishes, the members' follows and the place reviews.
+import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/park_places.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
@@ -198,9 +199,7 @@ function pictures(ctx: ActContext, memberId: string): string[] | undefined {
 }
 
 function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
+  return chinaTime(ms).slice(0, 16)
 }
 
 function addReview(kind: PlaceKind) {

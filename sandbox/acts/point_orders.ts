@@ -1,6 +1,7 @@
 // Points orders: the points goods detail (act `pointprod` op `pinfo`), the two exchange steps (act
 // `pointcart`) and the member's points orders (act `member_pointorder`). An exchange is one piece,
 // paid from the one points balance of pointsArea; parcel traces stay with parcels.ts.
+import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/point_orders.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
@@ -96,7 +97,7 @@ function step2(ctx: ActContext): ReplyBody {
   pointOrderArea(ctx.state).orders.push({
     point_orderid: id,
     member_id: member.member_id,
-    point_ordersn: `PO${new Date((at + 8 * 3600) * 1000).toISOString().slice(0, 10).replace(/-/g, '')}${id}`,
+    point_ordersn: `PO${chinaTime(at * 1000).slice(0, 10).replace(/-/g, '')}${id}`,
     point_orderstate: POINT_ORDER_STATE.exchanged,
     point_addtime: at,
     if_deliver: false,

@@ -1,5 +1,6 @@
 // A member's lottery prizes with their delivery address, and the red-packet giveaways. Every op works
 // on the token's member only: another member's prize is refused as if it did not exist.
+import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/prizes.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
@@ -110,7 +111,7 @@ function redOpen(ctx: ActContext): ReplyBody {
   if (activity.receivers.some((r) => r.member_id === member.member_id)) return fail('您已领取过该红包')
   const amount = activity.amounts.shift()
   if (amount === undefined) return fail('红包已派完', PACKETS_GONE)
-  const add_datetime = new Date().toISOString().slice(0, 16).replace('T', ' ')
+  const add_datetime = chinaTime(Date.now()).slice(0, 16)
   activity.receivers.push({ member_id: member.member_id, member_name: member.username, member_avatar: '', add_datetime, amount })
   const mine = area(ctx.state).myRed
   mine.set(member.member_id, [{ activity_title: activity.title, amount, amount_type_desc: '积分红包', add_datetime }, ...(mine.get(member.member_id) ?? [])])

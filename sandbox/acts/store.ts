@@ -1,6 +1,7 @@
 // Stores: the list of the shop street and the category browser's store tab (search and sort), and
 // one store's page record with its adverts, carousel and goods classes. Other areas read the stores
 // through storeArea(state).
+import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/store.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
@@ -136,7 +137,7 @@ function show(ctx: ActContext) {
       store_phone: store.store_phone,
       store_time: store.store_time,
       // The opening day in China time, as the store-information page shows it.
-      store_date: new Date((store.store_time + 8 * 3600) * 1000).toISOString().slice(0, 10),
+      store_date: chinaTime(store.store_time * 1000).slice(0, 10),
       ...adFields,
     },
     mb_sliders: store.sliders.map((s) => ({ image_path: file(origin, s.image), url: s.url })),
