@@ -1,6 +1,7 @@
 // The merchant centre: which members sell for which store, the store's summary and trade figures,
 // and the redemption of buyers' virtual-goods codes. Codes live with the virtual orders; a redeemed
 // code is marked used there, so the buyer's code page shows it as used.
+import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/merchant.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
@@ -43,17 +44,11 @@ const CODE_REDEEMED = 1
 const now = () => Math.floor(Date.now() / 1000)
 const yuanText = (cents: number) => (cents / 100).toFixed(2)
 const text = (value: unknown) => String(value ?? '').trim()
-const two = (n: number) => String(n).padStart(2, '0')
 
-function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
+/** Unix seconds at which today began in China. */
 function startOfToday(): number {
-  const d = new Date()
-  d.setHours(0, 0, 0, 0)
-  return Math.floor(d.getTime() / 1000)
+  const [y, m, d] = chinaTime(Date.now()).slice(0, 10).split('-').map(Number)
+  return Date.UTC(y, m - 1, d) / 1000 - 8 * 3600
 }
 
 function seed(state: SandboxState) {
@@ -178,7 +173,7 @@ function redeemedList(ctx: ActContext): ReplyBody {
     phy_store_name: r.phy_store_name,
     goods_name: r.goods_name,
     goods_price: yuanText(r.price_cents),
-    addtime: timeText(r.at),
+    addtime: chinaTime(r.at * 1000),
   }))
   return ok({ list, paged: { hasmore: page < pageTotal, page_total: pageTotal } })
 }
