@@ -19,8 +19,6 @@ describe('canteens', () => {
     const app = await browser.open('pages/login/login')
     await app.logIn()
     await app.waitForRoute('pages/home/home')
-    // The login page sends the member home once more 2 s after the toast.
-    await app.page.waitForTimeout(2500)
     await app.tapTab('我的')
     await app.waitForRoute('pages/home/Personal_Center')
     await app.swipeUntil('食堂地图')

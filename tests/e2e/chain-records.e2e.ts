@@ -1,21 +1,13 @@
 import { describe, expect, test } from 'vitest'
 import { useBrowser } from './browser'
+import { openLeaderCentre } from './chainSteps'
 
 describe("a leader's chain records and figures", () => {
   const browser = useBrowser()
 
   test('a leader opens their group buys from the centre, a chain from a record, then the figures of a span of days', async () => {
     const app = await browser.open('pages/login/login')
-    await app.logIn('13800000002')
-    // The login page switches to the home tab once more 2000 ms after the login.
-    await app.page.waitForTimeout(2500)
-
-    await app.tapTab('我的')
-    await app.waitForRoute('pages/home/Personal_Center')
-    await app.swipeUntil('小助手中心')
-    await app.tap('小助手中心')
-    await app.waitForRoute('pagesC/pages/Teamleader/Headcenter')
-    await app.waitForText('团长ID：301')
+    await openLeaderCentre(app)
     await app.tap('团购记录')
     await app.waitForRoute('pagesC/pages/domino/record')
     await app.waitForText('周末鲜果团购')

@@ -1,26 +1,13 @@
 import { describe, expect, test } from 'vitest'
 import { useBrowser } from './browser'
-
-const loginButton = /^登\s*录$/
+import { openLeaderCentre } from './chainSteps'
 
 describe("team leader's centre", () => {
   const browser = useBrowser()
 
   test('a leader verifies pick-ups by scan and by hand, then opens their own home page and a chain', async () => {
     const app = await browser.open('pages/login/login')
-    await app.type('手机号/工号', '13800000002')
-    await app.type('请输入密码', 'sandbox123')
-    await app.tap(loginButton)
-    await app.waitForRoute('pages/home/home')
-    // The login page switches to the home tab once more 2000 ms after the login.
-    await app.page.waitForTimeout(2500)
-
-    await app.tapTab('我的')
-    await app.waitForRoute('pages/home/Personal_Center')
-    await app.swipeUntil('小助手中心')
-    await app.tap('小助手中心')
-    await app.waitForRoute('pagesC/pages/Teamleader/Headcenter')
-    await app.waitForText('团长ID：301')
+    await openLeaderCentre(app)
     expect(await app.storage()).toMatchObject({ regimentalId: '301', regimentalName: '周小满' })
 
     // The sandbox's stand-in camera reads what is typed on its sheet.

@@ -7,7 +7,6 @@ describe('team-leader forms', () => {
   test('a leader edits the profile and lands on a new centre', async () => {
     const app = await browser.open('pages/login/login')
     await app.logIn('13800000002')
-    await app.page.waitForTimeout(2500)
 
     await app.tapTab('我的')
     await app.waitForRoute('pages/home/Personal_Center')
@@ -28,7 +27,6 @@ describe('team-leader forms', () => {
   test('a member applies with a code and an area', async () => {
     const app = await browser.open('pages/login/login')
     await app.logIn()
-    await app.page.waitForTimeout(2500)
     // No screen links here: the member opens the address.
     // A fresh load (not a hash change), keeping the login in storage.
     await app.page.goto(browser.baseUrl() + '?open=1#/pagesC/pages/Teamleader/establish')

@@ -14,8 +14,6 @@ describe('merchant centre', () => {
     const app = await browser.open('pages/login/login')
     await app.logIn('13800000002')
     await app.waitForRoute('pages/home/home')
-    // The login page switches to the home tab once more 2000 ms after the login.
-    await app.page.waitForTimeout(2500)
     await app.tapTab('我的')
     await app.waitForRoute('pages/home/Personal_Center')
     await app.swipeUntil('商家端')

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, test } from 'vitest'
 import { useBrowser } from './browser'
+import { openLeaderCentre } from './chainSteps'
 
 const top = '.screen:not([style*="none"])'
 const PHOTO = { name: 'point.png', mimeType: 'image/png', buffer: readFileSync('public/static/images/new_tousugg1.jpg') }
@@ -10,13 +11,7 @@ describe('pick-up points', () => {
 
   test('a leader adds a point with a place, a photo and a warehouse, then deletes another', async () => {
     const app = await browser.open('pages/login/login')
-    await app.logIn('13800000002')
-    await app.page.waitForTimeout(2500)
-    await app.tapTab('我的')
-    await app.waitForRoute('pages/home/Personal_Center')
-    await app.swipeUntil('小助手中心')
-    await app.tap('小助手中心')
-    await app.waitForRoute('pagesC/pages/Teamleader/Headcenter')
+    await openLeaderCentre(app)
     await app.swipeUntil('提货点管理')
     await app.tap('提货点管理')
     await app.waitForRoute('pagesC/pages/pickupGoods/list')

@@ -11,8 +11,6 @@ describe('points mall and voucher exchange', () => {
   test('a member exchanges a hot voucher, browses the goods, then sorts, filters and exchanges on the voucher list', async () => {
     const app = await browser.open('pages/login/login')
     await app.logIn()
-    // The login page sends the member home once more 2 s after its toast.
-    await app.page.waitForTimeout(2500)
     await app.tapTab('我的')
     await app.waitForRoute('pages/home/Personal_Center')
     await screen(app).locator('.centre__advert img').tap()

@@ -10,8 +10,6 @@ describe('points goods exchange and points orders', () => {
   test('a member exchanges points goods to a chosen address, then finds the order and confirms a receipt', async () => {
     const app = await browser.open('pages/login/login')
     await app.logIn('13900000003', 'staff123')
-    // The login page sends the member home once more 2 s after its toast.
-    await app.page.waitForTimeout(2500)
     await app.waitForRoute('pages/home/home')
     const more = screen(app).locator('.home-points__more')
     await more.scrollIntoViewIfNeeded()

@@ -17,7 +17,6 @@ describe('vouchers', () => {
     const app = await browser.open('pages/login/login')
     await app.logIn()
     await app.waitForRoute('pages/home/home')
-    await app.page.waitForTimeout(2500)
 
     await app.tapTab('我的')
     await app.waitForRoute('pages/home/Personal_Center')
@@ -82,8 +81,6 @@ describe('vouchers', () => {
     const app = await browser.open('pages/login/login')
     await app.logIn()
     await app.waitForRoute('pages/home/home')
-    // The login page sends the member home once more 2 s after its toast.
-    await app.page.waitForTimeout(2500)
     await openPicker(app, browser.baseUrl())
     await app.waitForText('加油满100减5')
     expect(await app.onScreen('是否取消使用优惠券')).toBe(true)
