@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
+import { headArea } from './head'
 import { ORDER_STATE, orderArea } from './orders'
 
 let sb: Sandbox
@@ -52,6 +53,14 @@ describe('chain orders of a leader', () => {
     expect(types(String(orders[0].order_id))).toEqual([2])
     // A fixture order of the same chain reads its goods source from the chain.
     expect(types('20014')).toEqual([2])
+  })
+
+  it("gives every line of a chain's orders the goods source its chain lists", async () => {
+    const chain = headArea(sb.state).chainById('5001')!
+    const rows = ((await list({ tab_type: '0', pagesize: '50' })).datas as { order_list: { extend_order_goods: { goods_name: string; goods_type: number }[] }[] }).order_list
+    const lines = rows.flatMap((row) => row.extend_order_goods)
+    expect(lines.length).toBeGreaterThan(5)
+    for (const line of lines) expect([line.goods_name, line.goods_type]).toEqual([line.goods_name, chain.goods.find((g) => g.goods_name === line.goods_name)?.goods_type])
   })
 
   it('confirms an exchange parcel 2 → 5 → 6 in order', async () => {
