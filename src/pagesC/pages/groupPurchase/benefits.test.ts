@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { hwkurl } from '@/common/appMembers'
@@ -38,6 +39,16 @@ const reply = (datas: unknown) => ({ reply: { error_code: 0, message: '', datas 
 const portalUrl = (target: string, tail: string) => `${hwkurl}${encodeURIComponent(target)}${tail}&code=`
 const EXAMINATION = '/pages/app/index?source=quorvel&gotoPage=%23%2Fpe%2FphysicalExaminationManagement&empNo=#harnwickCode'
 const SELF_INSURANCE = '/pages/app/index?source=quorvel&gotoPage=%23%2Fsi%2Fmanagement&empNo=#harnwickCode'
+
+describe('task rows', () => {
+  it('read alike, each with its own icon that the app ships', async () => {
+    await open()
+    const icons = app.wrapper.findAll('[data-task] img').map((img) => img.attributes('src') ?? '')
+    expect(icons).toHaveLength(3)
+    expect(new Set(icons).size).toBe(3)
+    for (const icon of icons) expect(existsSync(`public${icon}`), icon).toBe(true)
+  })
+})
 
 describe('points goods', () => {
   it('shows every goods of page 1 from one GET, and no reload on showing again', async () => {
