@@ -2,7 +2,7 @@
 // memory storage (fresh per test, from setup.ts) and optionally the sandbox as transport.
 import { afterEach, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick, type Component } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
 import { installAppMembers } from '@/common/appMembers'
@@ -21,6 +21,13 @@ import {
 import { setStorageSync, storageSnapshot } from '@/platform/storage'
 import { useTransport, type Transport } from '@/platform/http'
 import { installUiFake, type UiFake } from './fakes/ui'
+
+/** Stand-ins for the screens a screen under test opens, by route path: each shows its path. */
+export function standIns(routes: readonly string[]): Record<string, Component> {
+  return Object.fromEntries(
+    routes.map((route) => [route, defineComponent({ name: route.replace(/\W/g, ''), setup: () => () => h('p', { class: 'stand-in' }, route) })]),
+  )
+}
 
 export interface OpenAppOptions {
   /** Route path, with or without the leading "/"; default the entry page. */

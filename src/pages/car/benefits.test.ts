@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { hwkurl } from '@/common/appMembers'
 import { config } from '@/config'
 import { navigateTo, switchTab, navigateBack } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { openApp, type OpenApp } from '../../../tests/harness/app'
+import { openApp, standIns, type OpenApp } from '../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 
-const standIn = (name: string) => defineComponent({ name: name.replace(/\W/g, ''), setup: () => () => h('p', { class: 'stand-in' }, name) })
 // The screens the tab opens stand in, so the tests see where a tap leads.
 const TARGETS = [
   'pages/store/applist',
@@ -20,7 +18,7 @@ const TARGETS = [
   'pagesE/integralRW/integral',
   'pages/distribution/goodsExchange',
 ]
-const screens = Object.fromEntries(TARGETS.map((t) => [t, standIn(t)]))
+const screens = standIns(TARGETS)
 
 const UNVERIFIED = '13800000001'
 const STAFF = '13900000003'

@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { hwkurl } from '@/common/appMembers'
 import { config } from '@/config'
 import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { useUpdateDriver } from '@/platform/update'
-import { openApp, type OpenApp } from '../../../tests/harness/app'
+import { openApp, standIns, type OpenApp } from '../../../tests/harness/app'
 import { installLocationFake, type LocationAnswer } from '../../../tests/harness/fakes/location'
 import { installSystemFake } from '../../../tests/harness/fakes/system'
 import { installUpdateFake } from '../../../tests/harness/fakes/update'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 
-const standIn = (name: string) => defineComponent({ name: name.replace(/\W/g, ''), setup: () => () => h('p', { class: 'stand-in' }, name) })
 // The screens the tab opens stand in, so the tests see where a tap leads and nothing more.
 const TARGETS = [
   'pages/store/applist',
@@ -31,7 +29,7 @@ const TARGETS = [
   'pages/distribution/shopInfo',
   'pagesE/integralRW/seleCity',
 ]
-const standIns = (keep: string[] = []) => Object.fromEntries(TARGETS.filter((t) => !keep.includes(t)).map((t) => [t, standIn(t)]))
+const targetsBut = (keep: string[] = []) => standIns(TARGETS.filter((t) => !keep.includes(t)))
 
 const LONGHUA = { longitude: 114.0455, latitude: 22.6565 }
 const NEAR_LONGHUA = { longitude: 114.0455, latitude: 22.6637 }
@@ -61,7 +59,7 @@ interface HomeOptions {
 async function openHome(options: HomeOptions = {}): Promise<OpenApp> {
   installLocationFake(options.location ?? ['fail'])
   if (options.member) sandbox.signIn(options.member)
-  app = await openApp({ route: 'pages/home/home', storage: options.storage, screens: standIns(options.keep) })
+  app = await openApp({ route: 'pages/home/home', storage: options.storage, screens: targetsBut(options.keep) })
   return app
 }
 

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { navigateTo, navigateBack } from '@/platform/navigation'
-import { openApp, type OpenApp } from '../../../tests/harness/app'
+import { openApp, standIns, type OpenApp } from '../../../tests/harness/app'
 import { installLocationFake, type LocationAnswer } from '../../../tests/harness/fakes/location'
 import { installWebViewFake, type WebViewFake } from '../../../tests/harness/fakes/webview'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 import { topicLink } from './hallRules'
 
-const standIn = (name: string) => defineComponent({ name: name.replace(/\W/g, ''), setup: () => () => h('p', { class: 'stand-in' }, name) })
 const TARGETS = ['pagesC/pages/details/jielong', 'pagesC/pages/search/search', 'pages/home/home2', 'pagesC/pages/Teamleader/homepage', 'pagesA/order/invoices']
-const screens = Object.fromEntries(TARGETS.map((t) => [t, standIn(t)]))
+const screens = standIns(TARGETS)
 
 const HERE = { longitude: 114.0579, latitude: 22.5431 }
 const LEADER = { regimentalId: '301', regimentalImg: 'http://sandbox.test/a.png', regimentalSite: '园区东门便利店旁', regimentalName: '周小满' }

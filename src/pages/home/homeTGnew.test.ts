@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { switchTab } from '@/platform/navigation'
-import { openApp, type OpenApp } from '../../../tests/harness/app'
+import { openApp, standIns, type OpenApp } from '../../../tests/harness/app'
 import { installLocationFake, type LocationAnswer } from '../../../tests/harness/fakes/location'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 import { distanceText } from '@/components/leader/nearbyLeaders'
 
-const standIn = (name: string) => defineComponent({ name: name.replace(/\W/g, ''), setup: () => () => h('p', { class: 'stand-in' }, name) })
 const TARGETS = ['pages/home/home', 'pagesC/pages/search/search', 'pagesC/pages/details/jielong', 'pagesC/pages/Geography/addLocation']
-const screens = Object.fromEntries(TARGETS.map((t) => [t, standIn(t)]))
+const screens = standIns(TARGETS)
 
 const EAST_GATE = { longitude: 114.0579, latitude: 22.5431 }
 const SOUTH = { longitude: 114.062, latitude: 22.5405 }

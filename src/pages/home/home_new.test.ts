@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { switchTab } from '@/platform/navigation'
-import { openApp, type OpenApp } from '../../../tests/harness/app'
+import { openApp, standIns, type OpenApp } from '../../../tests/harness/app'
 import { installLocationFake, type LocationAnswer } from '../../../tests/harness/fakes/location'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 
-const standIn = (name: string) => defineComponent({ name: name.replace(/\W/g, ''), setup: () => () => h('p', { class: 'stand-in' }, name) })
 // The screens the tab opens stand in, so the tests see where a tap leads and nothing more.
 const TARGETS = [
   'pages/home/home',
@@ -19,7 +17,7 @@ const TARGETS = [
   'pagesA/pages/messagepush/information',
   'pagesE/integralRW/seleCity',
 ]
-const screens = Object.fromEntries(TARGETS.map((t) => [t, standIn(t)]))
+const screens = standIns(TARGETS)
 
 const NOW = new Date('2027-01-01T15:00:00').getTime()
 const NOW_S = Math.floor(NOW / 1000)

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { share2 } from '@/common/appMembers'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { shareCardOfTop, useShareDriver, type ShareMenu } from '@/platform/share'
-import { openApp, type OpenApp } from '../../../tests/harness/app'
+import { openApp, standIns, type OpenApp } from '../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 
-const standIn = (name: string) => defineComponent({ name: name.replace(/\W/g, ''), setup: () => () => h('p', { class: 'stand-in' }, name) })
-const screens = Object.fromEntries(
-  ['pagesE/qvlapplet/MyInvite/MyInvite', 'pagesB/pages/Transaction_management/AllOrder', 'pages/home/home2'].map((t) => [t, standIn(t)]),
-)
+const screens = standIns(['pagesE/qvlapplet/MyInvite/MyInvite', 'pagesB/pages/Transaction_management/AllOrder', 'pages/home/home2'])
 
 let sandbox: SandboxHarness
 let app: OpenApp

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { useInputTipsDriver } from '@/platform/inputTips'
-import { openApp, type OpenApp } from '../../../../tests/harness/app'
+import { openApp, standIns, type OpenApp } from '../../../../tests/harness/app'
 import { installInputTipsFake, type InputTipsFake } from '../../../../tests/harness/fakes/inputTips'
 import { installLocationFake, type LocationAnswer } from '../../../../tests/harness/fakes/location'
 import { useSandbox } from '../../../../tests/harness/sandbox'
 
-const standIn = (name: string) => defineComponent({ name: name.replace(/\W/g, ''), setup: () => () => h('p', { class: 'stand-in' }, name) })
 const TARGETS = ['pages/home/homeTGnew', 'pagesC/pages/Teamleader/establish', 'pagesC/pages/Teamleader/modify', 'pagesC/pages/pickupGoods/add', 'pagesC/pages/search/search']
-const screens = Object.fromEntries(TARGETS.map((t) => [t, standIn(t)]))
+const screens = standIns(TARGETS)
 
 const DEVICE = { longitude: 114.05, latitude: 22.54 }
 const TOWER = { name: '科兴科学园', district: '广东省深圳市南山区', address: '科苑路15号', location: '114.0579,22.5431', adcode: '440305' }

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { openApp, type OpenApp } from '../../../../tests/harness/app'
+import { openApp, standIns, type OpenApp } from '../../../../tests/harness/app'
 import { installLocationFake, type LocationAnswer } from '../../../../tests/harness/fakes/location'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 
-const standIn = (name: string) => defineComponent({ name: name.replace(/\W/g, ''), setup: () => () => h('p', { class: 'stand-in' }, name) })
 const TARGETS = ['pagesC/pages/Teamleader/homepage', 'pagesC/pages/Geography/addLocation', 'pagesC/pages/search/search']
-const screens = Object.fromEntries(TARGETS.map((t) => [t, standIn(t)]))
+const screens = standIns(TARGETS)
 
 const EAST_GATE = { longitude: 114.0579, latitude: 22.5431 }
 

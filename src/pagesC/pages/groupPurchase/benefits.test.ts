@@ -1,13 +1,11 @@
 import { existsSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { hwkurl } from '@/common/appMembers'
 import { config } from '@/config'
 import { navigateBack } from '@/platform/navigation'
-import { openApp, type OpenApp } from '../../../../tests/harness/app'
+import { openApp, standIns, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 
-const standIn = (name: string) => defineComponent({ name: name.replace(/\W/g, ''), setup: () => () => h('p', { class: 'stand-in' }, name) })
 const TARGETS = [
   'pages/store/applist',
   'pages/store/appall',
@@ -16,7 +14,7 @@ const TARGETS = [
   'pagesA/pages/shopgold/gouwujinLis',
   'pages/distribution/goodsExchange',
 ]
-const screens = Object.fromEntries(TARGETS.map((t) => [t, standIn(t)]))
+const screens = standIns(TARGETS)
 const STAFF = '13900000003'
 
 let sandbox: SandboxHarness
