@@ -1,11 +1,14 @@
 // The goods list of one store promotion: page by page, the latest load wins, and a cart add that
 // refreshes only the bottom-bar figures.
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { request } from '@/common/api_sign/request'
 import { usePaging } from '@/common/paging'
 import { asList, asRecord, sameValue, asText } from '@/common/values'
+import { onLoad, onReachBottom } from '@/platform/page'
+import type { Query } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import type { GoodsRecord } from '@/components/goods/goods'
+import { addOne, clearFilter, loadFilterChoices, newFilter } from './filter'
 
 export interface SortChoice {
   sort: string | number
@@ -84,4 +87,48 @@ export function usePromotionList(options: PromotionListOptions) {
       if (datas) options.figures(datas)
     },
   }
+}
+
+export interface PromotionScreenOptions extends PromotionListOptions {
+  /** Takes the screen's own ids from the opening query. */
+  readQuery: (query: Query) => void
+  /** Cart code sent with a card's cart add. */
+  cartCode: () => number
+  /** Toast once the cart took the piece. */
+  added: string
+}
+
+/**
+ * A store-promotion screen's list with its drawer, its paging on reaching the bottom, its sort and its
+ * cart add; the screen keeps its ids, its bars and its own blocks.
+ */
+export function usePromotionScreen(options: PromotionScreenOptions) {
+  const flag = ref(false)
+  const filter = newFilter()
+  const brands = shallowRef<Record<string, unknown>[]>([])
+  const classes = shallowRef<Record<string, unknown>[]>([])
+  const goods = usePromotionList({ ...options, fields: () => ({ ...options.fields(), b_id: filter.brand_id, gc_id: filter.gc_id }) })
+
+  onLoad((query) => {
+    options.readQuery(query)
+    void goods.paging.loadMore()
+    void loadFilterChoices().then((c) => {
+      brands.value = c.brands
+      classes.value = c.classes
+    })
+  })
+  onReachBottom(() => void goods.more())
+
+  /** A new sort clears the filter and asks page 1 again. */
+  function choose(choice: SortChoice) {
+    goods.sort.value = choice
+    clearFilter(filter)
+    void goods.reload()
+  }
+
+  async function add(item: GoodsRecord) {
+    if (await addOne(item, options.cartCode(), options.added)) await goods.refreshFigures()
+  }
+
+  return { goods, list: goods.paging.list, flag, filter, brands, classes, choose, add }
 }
