@@ -31,7 +31,8 @@ async function settle(app: AppDriver): Promise<void> {
 /** Scrolls the top screen to its end, as a finger would, until `count` cards are there. */
 async function scrollUntil(app: AppDriver, count: number): Promise<void> {
   for (let i = 0; i < 20 && (await cards(app).count()) < count; i++) await app.swipe('up', { distance: 600 })
-  expect(await cards(app).count()).toBe(count)
+  // The last swipe's page may still be on its way on a busy machine.
+  await expect.poll(() => cards(app).count()).toBe(count)
   await settle(app)
 }
 
