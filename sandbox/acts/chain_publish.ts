@@ -2,6 +2,7 @@
 // the chain record of a publish or an edit, and removing one goods from a published chain. The chain
 // itself joins the team-leader area (and what buyers see, the chain area); what only its publisher
 // reads back (logistics, phone, rewards, tiers, limits) lives here, by chain id.
+import { chinaMidnight } from '../chinaTime'
 import fixture from '../fixtures/chain_publish.json'
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
@@ -60,7 +61,6 @@ export function publishArea(state: SandboxState): PublishArea {
 
 const PICTURE_UPLOAD = 'head_groupbuy/image_upload'
 const PHONE = /^1[3456789]\d{9}$/
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 const WHOLE = /^\d+$/
 const KINDS = ['1', '2']
@@ -69,16 +69,6 @@ const MODES = ['ziti', 'kuaidi']
 const field = (ctx: ActContext, name: string) => (ctx.fields[name] ?? '').trim()
 const refuse = (message: string): never => {
   throw new Refusal(fail(message))
-}
-
-/** Midnight of a "yyyy-mm-dd" day in China time, as Unix seconds; undefined for anything else. */
-function daySeconds(text: string): number | undefined {
-  const match = DAY.exec(text)
-  if (!match) return undefined
-  const [y, m, d] = match.slice(1).map(Number)
-  const at = Date.UTC(y, m - 1, d) / 1000 - 8 * 3600
-  const back = new Date((at + 8 * 3600) * 1000)
-  return back.getUTCFullYear() === y && back.getUTCMonth() === m - 1 && back.getUTCDate() === d ? at : undefined
 }
 
 const ALLOWED_TAGS = new Set(['p', 'br', 'div', 'span', 'strong', 'b', 'em', 'i', 'u', 'img', 'h1', 'h2', 'h3', 'ul', 'ol', 'li', 'blockquote'])
@@ -237,8 +227,8 @@ function sentRecord(ctx: ActContext, leader: Leader, held: Chain | undefined): S
   const kind = field(ctx, 'activity_type')
   if (!KINDS.includes(kind)) refuse('活动类型不正确')
   if (held && String(held.activity_type) !== kind) refuse('活动类型不能修改')
-  const start = daySeconds(field(ctx, 'activity_start_time'))
-  const endDay = daySeconds(field(ctx, 'activity_end_time'))
+  const start = chinaMidnight(field(ctx, 'activity_start_time'))
+  const endDay = chinaMidnight(field(ctx, 'activity_end_time'))
   if (start === undefined) refuse('请选择活动开始时间')
   if (endDay === undefined) refuse('请选择活动结束时间')
   // The end day counts whole.

@@ -62,10 +62,11 @@ function checkoutOrders(state: SandboxState): HeadOrder[] {
   return orderArea(state)
     .orders.filter((o) => o.order_type === '7' && o.order_state >= 20)
     .map((o, i) => {
-      const groupBuyId = placed.byPaySn(o.pay_sn)?.group_buy_id ?? members.detailOf(o).group_buy_id
+      const checkout = placed.byPaySn(o.pay_sn)
+      const groupBuyId = checkout?.group_buy_id ?? members.detailOf(o).group_buy_id
       const chainGoods = headArea(state).chainById(groupBuyId)?.goods ?? []
       // The chain's goods source: a leader's own goods (2) open the buyer's purchase detail.
-      const goodsType = (goodsId: string) => placed.byPaySn(o.pay_sn)?.goods_type ?? chainGoods.find((g) => g.goods_id === goodsId)?.goods_type ?? 1
+      const goodsType = (goodsId: string) => checkout?.goods_type ?? chainGoods.find((g) => g.goods_id === goodsId)?.goods_type ?? 1
       return {
         order_id: String(o.order_id),
         order_sn: o.order_sn,

@@ -1,7 +1,7 @@
 // The merchant centre: which members sell for which store, the store's summary and trade figures,
 // and the redemption of buyers' virtual-goods codes. Codes live with the virtual orders; a redeemed
 // code is marked used there, so the buyer's code page shows it as used.
-import { chinaTime } from '../chinaTime'
+import { chinaMidnight, chinaTime } from '../chinaTime'
 import fixture from '../fixtures/merchant.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
@@ -47,8 +47,7 @@ const text = (value: unknown) => String(value ?? '').trim()
 
 /** Unix seconds at which today began in China. */
 function startOfToday(): number {
-  const [y, m, d] = chinaTime(Date.now()).slice(0, 10).split('-').map(Number)
-  return Date.UTC(y, m - 1, d) / 1000 - 8 * 3600
+  return chinaMidnight(chinaTime(Date.now()).slice(0, 10))!
 }
 
 function seed(state: SandboxState) {
