@@ -1,17 +1,24 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
-import type { Plugin } from 'vite'
+import { loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { sandboxPlugin } from './sandbox/vitePlugin.js'
-import { buildSettingProblems } from './src/config.js'
+import { buildSettingProblems, sandboxFill } from './scripts/buildSettings.js'
 
-/** A build for a real backend stops before it starts when a setting is missing or still the sandbox's. */
-function buildSettingsCheck(): Plugin {
+/**
+ * The sandbox build is filled with the sandbox's settings before Vite reads its environment, so the app,
+ * the sandbox server and the tests read one set; a build for a real backend stops before it starts when a
+ * setting is missing or still the sandbox's.
+ */
+function buildSettings(): Plugin {
   return {
     name: 'kelvora-build-settings',
-    apply: 'build',
+    config(user, { mode }) {
+      Object.assign(process.env, sandboxFill(loadEnv(mode, user.envDir || user.root || process.cwd(), 'VITE_')))
+    },
     configResolved(resolved) {
+      if (resolved.command !== 'build') return
       const problems = buildSettingProblems(resolved.env)
       if (problems.length) {
         throw new Error(`This build (VITE_SANDBOX=${resolved.env.VITE_SANDBOX}) cannot start:\n- ${problems.join('\n- ')}\nSee "Pointing a build at a real backend" in README.md.`)
@@ -148,12 +155,12 @@ function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittin
 const chunks = sharedChunks()
 
 export default defineConfig({
-  plugins: [vue(), sandboxPlugin(), buildSettingsCheck(), chunks.plugin],
+  plugins: [buildSettings(), vue(), sandboxPlugin(), chunks.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, rolldownOptions: { output: { codeSplitting: chunks.codeSplitting } } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'tests/unit/**/*.test.ts'],
     setupFiles: ['tests/harness/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,

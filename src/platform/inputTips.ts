@@ -3,6 +3,9 @@
 // a plain browser has no service and fails, which the picker takes as "no new suggestions".
 import { config } from '@/config'
 
+// A literal of the build (see config.sandbox), so a real build leaves the stand-in out.
+const SANDBOX = import.meta.env.VITE_SANDBOX === '1'
+
 export interface InputTipsQuery {
   keywords: string
   /** Longitude and latitude joined by ",". */
@@ -40,6 +43,7 @@ export const SANDBOX_TIPS = '/mobile/index.php?act=sandbox_map&op=inputtips'
 /** The sandbox's stand-in service; `key` of a signed call is the login token, so the map key travels as `map_key`. */
 export const sandboxDriver: InputTipsDriver = {
   async inputTips(query) {
+    if (!SANDBOX) throw new Error('no map service on this device')
     const { request } = await import('@/common/api_sign/request')
     const reply = await request({ url: SANDBOX_TIPS, method: 'GET', data: { map_key: config.mapKey, ...query }, ToLogin: false })
     if (!reply || String(reply.error_code) !== '0') throw new Error('the map service refused')
@@ -60,6 +64,6 @@ export function useInputTipsDriver(next: InputTipsDriver | undefined): void {
 }
 
 export function getInputTips(query: InputTipsQuery): Promise<unknown[]> {
-  const current = driver ?? nativeDriver() ?? (config.sandbox ? sandboxDriver : unavailableDriver)
+  const current = driver ?? nativeDriver() ?? (SANDBOX ? sandboxDriver : unavailableDriver)
   return current.inputTips(query)
 }

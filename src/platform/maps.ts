@@ -2,6 +2,9 @@
 // map web service's walking route. The browser draws with Leaflet, loaded only when a map opens;
 // a native shell answers the route through its map client, the sandbox build asks its stand-in.
 import { config } from '@/config'
+
+// A literal of the build (see config.sandbox), so a real build leaves the stand-in out.
+const SANDBOX = import.meta.env.VITE_SANDBOX === '1'
 import { getLocation } from '@/platform/location'
 
 export interface MapPoint {
@@ -179,7 +182,7 @@ export const SANDBOX_WALKING = '/mobile/index.php?act=sandbox_map&op=walking'
 async function walkingRoute(query: WalkingRouteQuery): Promise<unknown> {
   const native = bridge()
   if (typeof native?.walkingRoute === 'function') return native.walkingRoute({ ...query, key: config.mapKey })
-  if (!config.sandbox) throw new Error('no map service on this device')
+  if (!SANDBOX) throw new Error('no map service on this device')
   // `key` of a signed call is the login token, so the map key travels as `map_key`.
   const { request } = await import('@/common/api_sign/request')
   const reply = await request({ url: SANDBOX_WALKING, method: 'GET', data: { map_key: config.mapKey, ...query }, ToLogin: false })

@@ -1,7 +1,9 @@
 // Paying through WeChat Pay or Alipay. A native shell hands the order to the provider's SDK through
 // its bridge; the sandbox build draws a stand-in payment sheet; any other browser has no provider
 // and says so. `request` resolves only when the provider reports the payment made.
-import { config } from '@/config'
+
+// A literal of the build (see config.sandbox), so a real build leaves the stand-in out.
+const SANDBOX = import.meta.env.VITE_SANDBOX === '1'
 
 /** "wxpay" is WeChat Pay, "alipay" Alipay. */
 export type PaymentProvider = 'wxpay' | 'alipay'
@@ -61,6 +63,7 @@ function nativeDriver(): PaymentDriver | undefined {
 /** The sandbox build's stand-in provider; its sheet loads on first use, off the start-up path. */
 export const sandboxDriver: PaymentDriver = {
   async pay(options) {
+    if (!SANDBOX) return { status: 'unavailable' }
     const { openPaymentSheet } = await import('./paymentSheet')
     return openPaymentSheet(options)
   },
@@ -73,7 +76,7 @@ export const unavailableDriver: PaymentDriver = {
 }
 
 /** The device's own provider: the shell's, else the sandbox sheet in the sandbox build, else none. */
-export function deviceDriver(sandbox: boolean = config.sandbox): PaymentDriver {
+export function deviceDriver(sandbox: boolean = SANDBOX): PaymentDriver {
   return nativeDriver() ?? (sandbox ? sandboxDriver : unavailableDriver)
 }
 

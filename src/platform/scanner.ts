@@ -1,7 +1,9 @@
 // Scans a QR or bar code. A native shell scans with the camera through its bridge; the sandbox build
 // offers a small sheet on which the tester types what the camera would read, or makes the scan fail;
 // any other browser has no scanner and says so.
-import { config } from '@/config'
+
+// A literal of the build (see config.sandbox), so a real build leaves the stand-in out.
+const SANDBOX = import.meta.env.VITE_SANDBOX === '1'
 
 export type ScanKind = 'qrCode' | 'barCode'
 
@@ -49,6 +51,7 @@ function nativeDriver(): ScannerDriver | undefined {
 /** The sandbox build's stand-in camera; its sheet loads on first use, off the start-up path. */
 export const sandboxDriver: ScannerDriver = {
   async scan(options) {
+    if (!SANDBOX) return { status: 'unavailable' }
     const { openScanSheet } = await import('./scanSheet')
     return openScanSheet(options)
   },
@@ -61,7 +64,7 @@ export const unavailableDriver: ScannerDriver = {
 }
 
 /** The device's own scanner: the shell's, else the sandbox sheet in the sandbox build, else none. */
-export function deviceDriver(sandbox: boolean = config.sandbox): ScannerDriver {
+export function deviceDriver(sandbox: boolean = SANDBOX): ScannerDriver {
   return nativeDriver() ?? (sandbox ? sandboxDriver : unavailableDriver)
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildSettingProblems, parseAppCodes, PORTAL_APPS } from './config'
+import { PORTAL_APPS, parseAppCodes } from '../src/config'
+import { buildSettingProblems, sandboxFill } from './buildSettings'
 
 const real: Record<string, string> = {
   VITE_SANDBOX: '0',
@@ -91,5 +92,16 @@ describe('portal application codes', () => {
     expect(Object.keys(codes)).toEqual([...PORTAL_APPS])
     const short = real.VITE_PORTAL_APP_CODES.split(',').slice(1).join(',')
     expect(buildSettingProblems({ ...real, VITE_PORTAL_APP_CODES: short })).toHaveLength(1)
+  })
+})
+
+describe('sandbox fill', () => {
+  it('gives a sandbox build every unset setting, keeps what is given, and fills nothing in a real build', () => {
+    const fill = sandboxFill({ VITE_SIGN_KEY: 'given' })
+    expect(fill.VITE_SANDBOX).toBe('1')
+    expect(fill.VITE_SIGN_KEY).toBeUndefined()
+    expect(fill.VITE_MAP_KEY).toBe(sandboxValues.VITE_MAP_KEY)
+    expect(fill.VITE_MAP_TILES).toBe('/map-tiles/{z}/{x}/{y}.svg')
+    expect(sandboxFill(real)).toEqual({})
   })
 })
