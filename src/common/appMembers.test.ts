@@ -6,7 +6,7 @@ import { config } from '@/config'
 import { apiurl, hwkurl, imageurl, installAppMembers, share, share2, version } from '@/common/appMembers'
 import { request } from '@/common/api_sign/request'
 import { uploadImg } from '@/common/index'
-import { useStore } from '@/store'
+import { installStore, type Store } from '@/store'
 
 describe('app-wide members', () => {
   it('derive the addresses from the site and portal roots', () => {
@@ -22,11 +22,11 @@ describe('app-wide members', () => {
 
   it('reach every screen through its component instance', () => {
     const pinia = createPinia()
-    const store = useStore(pinia)
+    let store: Store | undefined
     const Screen = defineComponent({
       template: '<p>{{ $imageurl }}InfoNull.png|{{ $filters.formaDate(1704179045, "yyyy-mm-dd") }}|{{ $store.city }}</p>',
     })
-    const wrapper = mount(Screen, { global: { plugins: [pinia, { install: (app) => installAppMembers(app, store) }] } })
+    const wrapper = mount(Screen, { global: { plugins: [{ install: (app) => (installAppMembers(app), (store = installStore(app, pinia))) }] } })
     expect(wrapper.text()).toBe(`${imageurl}InfoNull.png|2024-01-02|深圳`)
     const vm = wrapper.vm
     expect(vm.$util.request).toBe(request)

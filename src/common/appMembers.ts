@@ -16,11 +16,11 @@ export const version = config.version
 
 export { apiurl, util, uploadImg as upload, filters }
 
-export function installAppMembers(app: App, store: Store): void {
+/** Every member but `$store`, which the store's own `installStore` adds once it has loaded. */
+export function installAppMembers(app: App): void {
   const members = app.config.globalProperties
   members.$util = util
   members.$upload = uploadImg
-  members.$store = store
   members.$apiurl = apiurl
   members.$imageurl = imageurl
   members.$share = share

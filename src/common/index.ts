@@ -27,15 +27,11 @@ export function uploadImg(filePath: string, label: string, endpoint: string, opt
     const held = options.quiet ? Promise.resolve(() => undefined) : showLoading({ title: label + '上传中' })
     // Let go before the caller continues, so the indicator cannot outlast the caller's own toast.
     const closeLoading = () => held.then((release) => release())
-    uploadFile({
-      url: apiurl + endpoint,
-      filePath,
-      name: 'file',
-      formData: { ...uploadFields(endpoint) },
-      timeout: config.networkTimeout,
-    }).then(
-      (reply) => closeLoading().then(() => resolve({ statusCode: reply.statusCode, data: reply.data })),
-      () => closeLoading().then(() => (options.quiet ? undefined : showToast({ title: '上传失败，请检查网络', icon: 'none' }))),
-    )
+    uploadFields(endpoint)
+      .then((formData) => uploadFile({ url: apiurl + endpoint, filePath, name: 'file', formData: { ...formData }, timeout: config.networkTimeout }))
+      .then(
+        (reply) => closeLoading().then(() => resolve({ statusCode: reply.statusCode, data: reply.data })),
+        () => closeLoading().then(() => (options.quiet ? undefined : showToast({ title: '上传失败，请检查网络', icon: 'none' }))),
+      )
   })
 }

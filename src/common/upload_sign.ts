@@ -1,8 +1,8 @@
-// The six signed fields every upload form carries. Computed locally, no network.
+// The six signed fields every upload form carries. Computed locally, no backend call.
 import { getStorageSync } from '@/platform/storage'
 import { asText } from '@/common/values'
 import { loginToken } from './api_sign/token'
-import { sign } from './api_sign/sign'
+import { loadSigner, sign } from './api_sign/sign'
 
 export interface UploadFields {
   key: string
@@ -17,7 +17,8 @@ export interface UploadFields {
  * Signs the five other fields with the same rule as requests, so the backend checks uploads and
  * calls alike. The endpoint is not part of the signature.
  */
-export function request(_endpointPath: string): UploadFields {
+export async function request(_endpointPath: string): Promise<UploadFields> {
+  await loadSigner()
   const fields = {
     key: loginToken(),
     comefrom: 'WAP',

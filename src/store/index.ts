@@ -1,5 +1,7 @@
 // The app-wide shared store: a few values screens hand each other. Starts afresh on every launch.
-import { defineStore } from 'pinia'
+// Only a few later screens use it, so it loads with the first of them, not before the first screen.
+import type { App } from 'vue'
+import { createPinia, defineStore, setActivePinia, type Pinia } from 'pinia'
 
 /** The chain being edited on the chain publishing pages; its goods sit in `list`. */
 export interface ChainDraft {
@@ -43,3 +45,15 @@ export const useStore = defineStore('app', {
 })
 
 export type Store = ReturnType<typeof useStore>
+
+/** The run's one store, made when this module first loads; `useStore()` finds it from anywhere. */
+const runPinia = createPinia()
+setActivePinia(runPinia)
+
+/** Hands the store to the app (`$store` and injection) once it has loaded; tests give each app its own. */
+export function installStore(app: App, pinia: Pinia = runPinia): Store {
+  app.use(pinia)
+  const store = useStore(pinia)
+  app.config.globalProperties.$store = store
+  return store
+}

@@ -6,7 +6,7 @@ import { defineComponent, h, nextTick, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
 import { installAppMembers } from '@/common/appMembers'
-import { useStore, type Store } from '@/store'
+import { installStore, type Store } from '@/store'
 import type { RouteRecord } from '@/routes'
 import {
   buildUrl,
@@ -130,10 +130,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
   // The same app-wide set-up as main.ts.
   const pinia = createPinia()
   setActivePinia(pinia)
-  const store = useStore(pinia)
+  let store!: Store
   const wrapper = mount(App, {
     attachTo: host,
-    global: { plugins: [pinia, { install: (vueApp) => installAppMembers(vueApp, store) }] },
+    global: { plugins: [{ install: (vueApp) => (installAppMembers(vueApp), (store = installStore(vueApp, pinia))) }] },
   })
   const root = wrapper.element as Element
 

@@ -41,21 +41,23 @@ beforeEach(() => {
   sent = []
   ui = installUiFake()
   answer = () => json({ error_code: 0, datas: {} })
-  useTransport(async (req) => {
-    const body = await req.text()
-    const url = new URL(req.url)
-    const form = new URLSearchParams(req.method === 'GET' ? url.search : body)
-    sent.push({
-      url,
-      method: req.method,
-      contentType: req.headers.get('content-type'),
-      headerNames: [...req.headers.keys()],
-      body,
-      fields: Object.fromEntries(form),
-    })
-    return answer(req)
-  })
+  useTransport(record)
 })
+
+async function record(req: Request): Promise<Response> {
+  const body = await req.text()
+  const url = new URL(req.url)
+  const form = new URLSearchParams(req.method === 'GET' ? url.search : body)
+  sent.push({
+    url,
+    method: req.method,
+    contentType: req.headers.get('content-type'),
+    headerNames: [...req.headers.keys()],
+    body,
+    fields: Object.fromEntries(form),
+  })
+  return answer(req)
+}
 
 afterEach(() => {
   vi.useRealTimers()
@@ -72,6 +74,19 @@ async function run(options: CallOptions, waitMs = 0): Promise<{ done: boolean; v
   await vi.advanceTimersByTimeAsync(waitMs)
   return state
 }
+
+describe('the signer', () => {
+  it('holds a call made before the signer has loaded and sends it signed once it has', async () => {
+    vi.resetModules()
+    const fresh = { request: await import('./request'), sign: await import('./sign') }
+    ;(await import('@/platform/http')).useTransport(record)
+    expect(fresh.sign.signerReady()).toBe(false)
+    await fresh.request.request({ url: '/mobile/index.php?act=member_index&op=getInfo', data: {} })
+    expect(fresh.sign.signerReady()).toBe(true)
+    const { api_sign, ...signed } = sent[0].fields
+    expect(api_sign).toBe(fresh.sign.sign(signed))
+  })
+})
 
 describe('fields of a call', () => {
   it('replaces the caller’s own act, op, comefrom and api_time, writes them back and signs what is sent', async () => {

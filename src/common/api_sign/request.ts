@@ -5,7 +5,7 @@ import { request as httpRequest } from '@/platform/http'
 import { currentRoute, navigateTo, navigationSession } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { sameValue } from '@/common/values'
-import { sign } from './sign'
+import { loadSigner, sign, signerReady } from './sign'
 import { loginToken } from './token'
 
 export interface CallOptions {
@@ -33,7 +33,7 @@ function pathQuery(url: string): URLSearchParams {
   return new URLSearchParams(url.slice(start + 1, end < 0 ? undefined : end))
 }
 
-/** Writes the call's own fields into the caller's record (callers read them back) and signs it. */
+/** Writes the call's own fields into the caller's record (callers read them back); `api_sign` comes last, in `send`. */
 function prepare(url: string, data: Record<string, unknown>): { act: string; op: string } {
   data.api_time = Math.floor(Date.now() / 1000)
   const link = data.goods_link
@@ -47,7 +47,6 @@ function prepare(url: string, data: Record<string, unknown>): { act: string; op:
   data.act = act
   data.comefrom = 'WAP'
   if (op !== 'goods_list' && act !== 'goods') data.key = loginToken()
-  data.api_sign = sign(data)
   return { act, op }
 }
 
@@ -79,14 +78,20 @@ export function request(options: CallOptions): Promise<Reply | undefined> {
   const { act, op } = prepare(url, data)
   const exempt = act === 'member_security' || op === 'member'
 
-  return new Promise((resolve) => {
-    httpRequest({
+  const send = () => {
+    data.api_sign = sign(data)
+    return httpRequest({
       url: config.apiBase + url,
       method,
       data,
       header: { 'content-type': 'application/x-www-form-urlencoded' },
       timeout: config.networkTimeout,
-    }).then(
+    })
+  }
+
+  return new Promise((resolve) => {
+    // Once the signer has loaded a call goes out at once; before, it waits for it (a failed load fails the call).
+    ;(signerReady() ? send() : loadSigner().then(send)).then(
       (reply) => {
         const body = bodyOf(reply.data)
         // Not JSON, empty, or not an object: nothing a screen could read.

@@ -1,5 +1,5 @@
 // The request signature the backend checks: sorted fields, encoded values, the shared constant, MD5.
-import { md5 } from 'js-md5'
+import type { md5 as Md5 } from 'js-md5'
 import { config } from '@/config'
 import { fieldText } from '@/platform/http'
 
@@ -49,6 +49,26 @@ export function signingText(fields: Record<string, unknown>, signKey: string = c
   return (joined + signKey).replace(/[,@/:+*();]/g, (char) => AFTER_JOIN[char])
 }
 
+let md5: typeof Md5 | undefined
+let loading: Promise<void> | undefined
+
+/** MD5 loads with the first signed call (or once the app has started), not before the first screen. */
+export function loadSigner(): Promise<void> {
+  return (loading ??= import('js-md5').then(
+    (module) => void (md5 = module.md5),
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  ))
+}
+
+export function signerReady(): boolean {
+  return md5 !== undefined
+}
+
+/** Needs the signer loaded (`loadSigner`). */
 export function sign(fields: Record<string, unknown>, signKey: string = config.signKey): string {
+  if (!md5) throw new Error('the request signer has not loaded yet')
   return md5(signingText(fields, signKey))
 }

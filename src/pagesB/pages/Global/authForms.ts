@@ -80,7 +80,7 @@ export async function sendPicture(filePath: string): Promise<PictureResult> {
       url: apiurl + AUTH_UPLOAD,
       filePath,
       name: 'file',
-      formData: { ...uploadFields(AUTH_UPLOAD) },
+      formData: { ...(await uploadFields(AUTH_UPLOAD)) },
       timeout: config.networkTimeout,
     })
     text = reply.data
