@@ -521,6 +521,9 @@ function view(kind: Kind, field: string) {
 /** The buyer's waybill for goods going back, once the merchant agreed and while they are still with the buyer. */
 function ship(kind: typeof RETURN | typeof EXCHANGE) {
   return (ctx: ActContext): ReplyBody => {
+    // The member's own record of the other kind: say so, rather than that it does not exist.
+    const other = afterSaleArea(ctx.state).byId(ctx.fields.return_id)
+    if (other && other.member_id === ctx.member().member_id && other.refund_type !== kind) return fail(kind === EXCHANGE ? '该售后记录不是换货申请' : '该售后记录不是退货申请')
     const record = ownRecord(ctx, kind, 'return_id')
     if (refused(record)) return record
     const goodsWithBuyer = record.seller_state === 2 && record.goods_state === 1 && (kind === EXCHANGE || record.return_type === 2)

@@ -67,7 +67,16 @@ describe('taking goods off sale', () => {
 
 describe('the goods form save', () => {
   it('adds a goods with its ticked options as specs, then replaces it by commonid', async () => {
-    const added = await call('seller_goods', 'save_add', { ...GOOD_SAVE, sp_name: options('A', 'B'), attr: options('红色'), sp_val: '[]', spec: '' })
+    const added = await call('seller_goods', 'save_add', {
+      ...GOOD_SAVE,
+      sp_name: options('A', 'B'),
+      attr: options('红色'),
+      sp_val: '[]',
+      spec: '',
+      freight_type: '2',
+      allow_edit: '1',
+      commission: '5',
+    })
     expect(added).toMatchObject({ error_code: 0, message: '商品添加成功' })
     const commonid = String((added.datas as Rec).commonid)
     const [juice] = await list({ search_keyword: '果汁' })
@@ -75,7 +84,7 @@ describe('the goods form save', () => {
     expect(juice.spec_name).toEqual({ 1: '规格', 2: '版型' })
     expect(juice.spec_value).toEqual({ 1: { 11: 'A' }, 2: { 21: '红色' } })
     const saved = merchantGoodsArea(sb.state).find('1', commonid)?.saved
-    expect(saved).toMatchObject({ cate_id: '102', sp_name: [{ name: 'A', checked: true }, { name: 'B', checked: false }] })
+    expect(saved).toMatchObject({ cate_id: '102', freight_type: '2', allow_edit: '1', commission: '5', sp_name: [{ name: 'A', checked: true }, { name: 'B', checked: false }] })
     expect(saved).not.toHaveProperty('key')
 
     expect(await call('seller_goods', 'save_add', { ...GOOD_SAVE, commonid, g_name: '园区鲜榨橙汁' })).toMatchObject({ error_code: 0, message: '商品编辑成功' })

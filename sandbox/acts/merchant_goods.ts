@@ -51,7 +51,7 @@ const OPTION_FIELDS: [string, string][] = [
 const FORM_FIELDS = [
   'g_name', 'g_price', 'cate_id', 'cate_name', 'b_id', 'b_name', 'level_0_price', 'level_0_auth_price', 'g_marketprice',
   'g_costprice', 'g_storage', 'g_alarm', 'g_serial', 'image_path', 'm_body', 'province_id', 'city_id', 'g_freight',
-  'is_vat', 'area_id', 'is_visit_sns_group', 'sns_group_rule', 'commonid',
+  'is_vat', 'area_id', 'is_visit_sns_group', 'sns_group_rule', 'freight_type', 'allow_edit', 'commission', 'commonid',
 ]
 const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/
 const WHOLE = /^\d{1,7}$/

@@ -1,4 +1,4 @@
-import { describe, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { useBrowser } from './browser'
 
 describe('team-leader forms', () => {
@@ -24,7 +24,7 @@ describe('team-leader forms', () => {
     await app.waitForText('团长ID：301')
   })
 
-  test('a member applies with a code and an area', async () => {
+  test('a member applies with a code, a place and an area, the code kept across the place picker', async () => {
     const app = await browser.open('pages/login/login')
     await app.logIn()
     // No screen links here: the member opens the address.
@@ -36,6 +36,15 @@ describe('team-leader forms', () => {
     await app.tap('获取验证码')
     await app.waitForText(/已发送（\d+\)/)
     await app.type('请输入验证码(必填)', '123456')
+    // The place is picked after the code came: the code comes back with the rest of the form.
+    await app.page.locator('.screen:visible .leader-form__place').tap()
+    await app.waitForRoute('pagesC/pages/Geography/addLocation')
+    await app.type('请输入您的位置', '南区')
+    await app.tap('1.南区食堂')
+    await app.waitForRoute('pagesC/pages/Teamleader/establish')
+    await expect.poll(() => app.page.locator('.screen:visible .leader-form__place textarea').inputValue()).toMatch(/园区南区/)
+    await expect.poll(() => app.page.locator('.screen:visible input[name="head_code"]').inputValue()).toBe('123456')
+    expect(await app.page.locator('.screen:visible input[name="head_name"]').inputValue()).toBe('王小二')
     await app.page.waitForTimeout(1800)
     await app.tap('请选择区域')
     await app.page.waitForTimeout(500)

@@ -17,6 +17,36 @@ async function pick(app: AppDriver, row: string, entry: string): Promise<void> {
 describe('merchant goods', () => {
   const browser = useBrowser()
 
+  test('"编辑" opens an empty form whose save adds a goods and leaves the edited one as it was', async () => {
+    const app = await browser.open('pages/login/login')
+    await app.logIn('13800000002')
+    await app.waitForRoute('pages/home/home')
+    await app.page.goto(`${browser.baseUrl()}?edit=1#/pagesD/pages/Commoding/commodity`)
+    await app.waitForRoute('pagesD/pages/Commoding/commodity')
+    await app.tap('休闲零食')
+    const nougat = app.page.locator(`${top} [data-goods="104"]`)
+    await expect.poll(() => nougat.textContent()).toContain('口味:')
+    const before = (await nougat.textContent())?.replace(/\s+/g, ' ')
+    expect(before).toMatch(/￥19\.90\s?￥25\.00.*库存：57/)
+    await nougat.locator('.commodity__edit').tap()
+    await app.waitForRoute('pagesD/pages/addGoods/aadGoods')
+    await app.waitForText('编辑商品')
+    expect(await app.page.locator(`${top} input[name="g_name"]`).inputValue()).toBe('')
+    await app.type('请输入商品名称', '手工牛轧糖 礼盒装')
+    await app.page.locator(`${top} input[name="g_price"]`).fill('19.9')
+    await pick(app, '[data-row="category"]', '休闲零食')
+    await app.page.locator(`${top} .goods-form__save`).tap()
+    await app.waitForText('商品添加成功')
+    await app.waitForRoute('pagesD/pages/Commoding/commodity')
+
+    await app.page.goto(`${browser.baseUrl()}?edit=2#/pagesD/pages/Commoding/commodity`)
+    await app.waitForRoute('pagesD/pages/Commoding/commodity')
+    await app.waitForText('手工牛轧糖 礼盒装')
+    await app.tap('休闲零食')
+    await expect.poll(() => nougat.textContent()).toContain('口味:')
+    expect((await nougat.textContent())?.replace(/\s+/g, ' ')).toBe(before)
+  })
+
   test('a merchant browses the goods library by class, takes a goods off sale and adds one through the form, which chains then offer', async () => {
     const app = await browser.open('pages/login/login')
     await app.logIn('13800000002')

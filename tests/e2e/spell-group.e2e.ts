@@ -90,6 +90,8 @@ describe('spell groups and chain-order shares', () => {
     await expect.poll(() => sheet.count()).toBe(1)
     await sheet.getByText('确认付款', { exact: true }).tap()
     await app.waitForRoute('pagesC/pages/order/order_payment', 5000)
+    // The countdown keeps its blanks as drawn, not collapsed to one.
+    await expect.poll(() => shown(app, '.paid-popup__countdown').evaluate((el: HTMLElement) => el.innerText), { timeout: 3000 }).toMatch(/^\d\d {2}: {2}\d\d {2}: {2}\d\d$/)
 
     await app.page.goto('about:blank')
     await app.page.goto(`${browser.baseUrl()}#/pagesB/pages/Transaction_management/AllOrder`)

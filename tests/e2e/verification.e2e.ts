@@ -78,11 +78,11 @@ describe('verification flows', () => {
     await app.waitForRoute('pagesE/pages/wdn/personnel_info')
     await expect.poll(() => app.page.getByPlaceholder('请输入验证码').inputValue()).toBe('123456')
 
-    // Opened again later, the form comes back without the one-time code.
+    // Opened again later, the form comes back with the code it was left with.
     await go(app, 'pagesE/pages/wdn/personnel_info')
     await expect.poll(() => app.page.getByPlaceholder('请输入工号').inputValue()).toBe('HW200002')
     expect(await app.page.getByPlaceholder('请输入手机号码').inputValue()).toBe('13800000001')
-    expect(await app.page.getByPlaceholder('请输入验证码').inputValue()).toBe('')
+    expect(await app.page.getByPlaceholder('请输入验证码').inputValue()).toBe('123456')
     expect(Object.keys(await app.storage())).not.toContain('form')
   })
 

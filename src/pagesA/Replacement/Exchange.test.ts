@@ -39,7 +39,7 @@ describe('after-sale form', () => {
   it.each([
     ['a return of one line', RETURN, '退货', [['member_refund', 'add_refund']], '退货原因', true],
     ['an exchange, even without goods_id', { order_id: '20009', state: 1 }, '换货', [['member_exchange', 'add_exchange']], '换货原因', true],
-    ['a whole-order refund for state 0 without goods_id', { order_id: '20005', state: 0 }, '退款', [['member_refund', 'add_refund_all'], ['member_order', 'show_order']], '退款原因说明', false],
+    ['a whole-order refund for state 0 without goods_id', { order_id: '20005', state: 0 }, '退款', [['member_refund', 'add_refund_all'], ['member_order', 'show_order']], '退款说明', false],
     ['a code refund', { order_id: '9', type2: 'VRorder' }, '退款', [['member_vr_refund', 'add_refund']], '', true],
   ])('opens %s from the query', async (_name, query, word, loads, reasonLabel, described) => {
     sandbox.script({ act: 'member_vr_refund' }, { reply: { error_code: 0, datas: { order_info: { code_list: [] } } } })

@@ -16,7 +16,7 @@ export function chooseMode(query: Query): Mode {
 export const modeWord = (mode: Mode) => (mode === 'return' ? '退货' : mode === 'exchange' ? '换货' : '退款')
 
 /** The reason row's label; the whole-order refund calls it a note. */
-export const reasonLabel = (mode: Mode) => modeWord(mode) + '原因' + (mode === 'refundAll' ? '说明' : '')
+export const reasonLabel = (mode: Mode) => modeWord(mode) + (mode === 'refundAll' ? '说明' : '原因')
 
 export interface GoodsRow {
   image: string

@@ -160,6 +160,31 @@ describe('typing and searching', () => {
     expect(historyWords()).toEqual([])
   })
 
+  it('saves no word onto a history that never loaded, and saves it at the head once a load succeeds', async () => {
+    sandbox.script({ op: 'member_history' }, { errorCode: 500, message: '服务繁忙', times: 2 })
+    await open({ history: [{ name: '耳机' }, { name: '坚果' }] })
+    await search('连衣裙')
+    expect(sandbox.callsTo('member_index', 'member_history')).toHaveLength(2)
+    expect(sandbox.callsTo('member_index', 'member_history_save')).toEqual([])
+    expect(stored()).toEqual(['耳机', '坚果'])
+    await search('空气炸锅')
+    expect(fieldsOf('member_index', 'member_history_save').map((f) => JSON.parse(f.history).datas.map((e: { name: string }) => e.name))).toEqual([
+      ['空气炸锅', '连衣裙', '耳机', '坚果'],
+    ])
+    expect(stored()).toEqual(['空气炸锅', '连衣裙', '耳机', '坚果'])
+  })
+
+  it('holds a word searched during a slow load until the history arrives', async () => {
+    sandbox.script({ op: 'member_history' }, { delay: 1000, times: 1 })
+    await open({ history: [{ name: '耳机' }] })
+    await search('坚果')
+    expect(sandbox.callsTo('member_index', 'member_history_save')).toEqual([])
+    await app.advance(1000)
+    expect(stored()).toEqual(['坚果', '耳机'])
+    await app.tap('.search-bar__clear')
+    expect(historyWords()).toEqual(['坚果', '耳机'])
+  })
+
   it('empties the history only when the backend deleted it', async () => {
     await open({ history: [{ name: '耳机' }] })
     sandbox.script({ op: 'member_history_del' }, { errorCode: 500, message: '服务繁忙', times: 1 })

@@ -68,6 +68,32 @@ describe('older search page', () => {
     expect(sandbox.callsTo('member_index', 'member_history')).toHaveLength(1)
   })
 
+  it('saves no word onto a history that never loaded, and saves the words at its head once a load succeeds', async () => {
+    sandbox.script({ op: 'member_history' }, { errorCode: 500, message: '服务繁忙', times: 2 })
+    await open([{ name: '坚果' }])
+    await app.type('.search-page__input', '耳机')
+    await app.tap('.search-page__go')
+    expect(words()).toEqual(['耳机'])
+    expect(saves()).toEqual([])
+    expect(stored()).toEqual(['坚果'])
+    await app.type('.search-page__input', '连衣裙')
+    await app.tap('.search-page__go')
+    expect(saves()).toEqual([{ history: { datas: [{ name: '连衣裙' }, { name: '耳机' }, { name: '坚果' }] }, client: '连衣裙' }])
+    expect(words()).toEqual(['连衣裙', '耳机', '坚果'])
+  })
+
+  it('holds a word typed during a slow load until the history arrives', async () => {
+    sandbox.script({ op: 'member_history' }, { delay: 1000, times: 1 })
+    await open([{ name: '坚果' }])
+    await app.type('.search-page__input', '耳机')
+    await app.tap('.search-page__go')
+    expect(saves()).toEqual([])
+    await app.advance(1000)
+    expect(stored()).toEqual(['耳机', '坚果'])
+    expect(words()).toEqual(['耳机', '坚果'])
+    expect(sandbox.callsTo('member_index', 'member_history')).toHaveLength(1)
+  })
+
   it('puts a tapped word at the head once more each time', async () => {
     await open(Array.from({ length: 14 }, (_, i) => ({ name: `词${i}` })))
     for (let i = 0; i < 3; i++) await app.tap('词5')

@@ -31,6 +31,30 @@ export function uniqueByName(entries: HistoryEntry[]): HistoryEntry[] {
   })
 }
 
+/**
+ * Words searched before the stored history has loaded wait here, newest first: a save made then
+ * would replace the stored history with them alone. They go to its head once it has loaded.
+ */
+export function historyHold() {
+  let loaded = false
+  let held: HistoryEntry[] = []
+  return {
+    get loaded(): boolean {
+      return loaded
+    },
+    hold(entry: HistoryEntry): void {
+      held = [entry, ...held]
+    },
+    /** The stored history is known now (loaded or emptied): the held words, given once. */
+    take(): HistoryEntry[] {
+      loaded = true
+      const words = held
+      held = []
+      return words
+    },
+  }
+}
+
 /** The value of `history` in `member_history_save`. */
 export function historyText(entries: HistoryEntry[]): string {
   return JSON.stringify({ datas: entries })

@@ -6,6 +6,7 @@ import { installCanvasFake, type CanvasFake } from '../../../../tests/harness/fa
 import { installMediaFake, type MediaFake } from '../../../../tests/harness/fakes/media'
 import { installShareFake, type ShareFake } from '../../../../tests/harness/fakes/share'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
+import { struckPrice } from './myStoreRules'
 
 const ROUTE = 'pagesB/pages/distribution/MyStore'
 
@@ -70,7 +71,19 @@ describe('own store', () => {
     const drawn = canvas.drawn.at(-1)!
     expect(drawn.background.height).toBe(760)
     expect(drawn.items).toEqual(expect.arrayContaining([expect.objectContaining({ text: '法式方领收腰连衣裙' }), expect.objectContaining({ text: '¥ 129' })]))
+    // Its promotion price (109.65) is below the price shown: nothing is struck through.
+    expect(drawn.items.filter((item) => 'strikeColor' in item).map((item) => ('text' in item ? item.text : ''))).toEqual([''])
     expect(app.text()).toContain('分享商品')
+  })
+
+  it.each([
+    ['129', '109.65', ''],
+    ['129', '129.00', ''],
+    ['99.9', '129', '129'],
+    ['', '129', ''],
+    ['99', null, ''],
+  ])('strikes through beside a price of %j only a higher price: %j gives %j', (price, other, struck) => {
+    expect(struckPrice(price, other)).toBe(struck)
   })
 
   it('starts the goods poster without a QR address when the QR is refused, and none when it is lost', async () => {

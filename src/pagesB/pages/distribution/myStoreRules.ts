@@ -2,6 +2,7 @@
 // sheet's record for the store.
 import type { PosterBackground, PosterItem } from '@/platform/canvas'
 import type { ShareInfo } from '@/components/poster/items'
+import { toCents } from '@/common/money'
 import { asText } from '@/common/values'
 
 export const STORE_POSTER: PosterBackground = { width: 500, height: 760, backgroundColor: '#fff' }
@@ -39,4 +40,9 @@ export function storePosterItems({ shopInfo, qr, shareCode }: StorePosterRecord)
 
 export function storeShareInfo({ shopInfo, qr }: StorePosterRecord): ShareInfo {
   return { href: qr, title: 'Kelvora', desc: asText(shopInfo.shop_name), imgUrl: asText(shopInfo.share_img) }
+}
+
+/** The goods poster strikes through the other price only when it is above the price it shows. */
+export function struckPrice(price: unknown, other: unknown): string {
+  return toCents(other, NaN) > toCents(price, NaN) ? asText(other) : ''
 }

@@ -41,7 +41,7 @@ describe('waybill form', () => {
     expect(liveScreens().map((s) => s.route.path)).toEqual(['pages/login/login', 'pagesB/pages/refund/Logistics', 'pagesB/pages/refund/tuihuo'])
   })
 
-  it('sends an exchange to its own act with the picked company, and never sends its id to the other tab’s act', async () => {
+  it('sends an exchange to its own act with the picked company, and keeps the record when the tab changes', async () => {
     await open({ express_list: EXPRESS, return_id: '522', Navindex: 1 })
     expect(app.wrapper.find('.waybill__tab--on').text()).toBe('换货申请')
     expect(app.textOf('.waybill__title')).toBe('请填写换货发货信息')
@@ -52,8 +52,9 @@ describe('waybill form', () => {
     await app.fill({ invoice_no: 'ZT1' })
     await app.tap('退货申请')
     await app.tap('确认')
-    expect(ships('member_return')).toEqual([{ return_id: '', express_id: '2', invoice_no: 'ZT1' }])
-    expect(app.ui.toasts.at(-1)?.title).toBe('售后记录不存在')
+    // The other tab's act gets the same record, and the backend's answer decides.
+    expect(ships('member_return')).toEqual([{ return_id: '522', express_id: '2', invoice_no: 'ZT1' }])
+    expect(app.ui.toasts.at(-1)?.title).toBe('该售后记录不是退货申请')
     await app.tap('换货申请')
     await app.tap('确认')
     expect(ships('member_exchange')).toEqual([{ return_id: '522', express_id: '2', invoice_no: 'ZT1' }])

@@ -118,25 +118,25 @@ describe('application', () => {
 })
 
 describe('location picker trip', () => {
-  it('saves the form, and the new screen restores it with the place, without the code or the area', async () => {
+  it('saves the form, and the new screen restores it with the place and the typed code, without the area', async () => {
     await open()
     await app.fill({ head_name: '王小二', head_mobile: '13912345678', head_code: '123456', head_desc: '简介' })
     await app.tap('.leader-form__upload')
     await pickArea('东区')
     await app.tap('.leader-form__place')
     expect(app.route()).toEqual({ path: 'pagesC/pages/Geography/addLocation', query: { state: '1' } })
-    expect(String(app.storage().form)).toContain('"head_code":""')
+    expect(String(app.storage().form)).toContain('"head_code":"123456"')
     app.unmount()
     app = await openApp({ route: 'pagesC/pages/Teamleader/establish', query: { head_points: '114.05,22.54', head_address: '南山区科苑路' }, storage: app.storage() })
     const value = (selector: string) => (app.wrapper.find(selector).element as HTMLInputElement).value
     expect(value('.leader-form__name')).toBe('王小二')
-    expect(value('.leader-form__code')).toBe('')
+    expect(value('.leader-form__code')).toBe('123456')
     expect(value('.leader-form__place textarea')).toBe('南山区科苑路')
     expect(app.textOf('.leader-form__area')).toContain('请选择区域')
     expect(app.wrapper.find('.leader-form__qr img').exists()).toBe(true)
     expect(app.storage()).not.toHaveProperty('form')
     expect(app.storage()).not.toHaveProperty('twoImg')
     await app.tap('保存')
-    expect(applied()[0]).toMatchObject({ head_points: '114.05,22.54', head_address: '南山区科苑路', head_desc: '简介' })
+    expect(applied()[0]).toMatchObject({ head_points: '114.05,22.54', head_address: '南山区科苑路', head_desc: '简介', head_code: '123456' })
   })
 })

@@ -22,9 +22,9 @@ describe('leader phone rule', () => {
 })
 
 describe('saved form', () => {
-  it('keeps the known text fields and drops the code', () => {
+  it('keeps the known text fields, the code among them', () => {
     const form = restoredForm(JSON.stringify({ head_name: '周', head_mobile: 13912345678, head_code: '123456', extra: 'x', head_desc: null }))
-    expect(form).toMatchObject({ head_name: '周', head_mobile: '13912345678', head_code: '', head_desc: '' })
+    expect(form).toMatchObject({ head_name: '周', head_mobile: '13912345678', head_code: '123456', head_desc: '' })
     expect(form).not.toHaveProperty('extra')
   })
 

@@ -57,8 +57,6 @@ export function restoredForm(text: unknown): LeaderForm {
       if (typeof value === 'string' || typeof value === 'number') form[name] = String(value)
     }
   }
-  // The SMS code is a one-time secret and never stored; the member asks anew.
-  form.head_code = ''
   return form
 }
 

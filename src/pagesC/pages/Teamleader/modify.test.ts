@@ -92,8 +92,9 @@ describe('avatar', () => {
 })
 
 describe('location picker trip', () => {
-  it('opens the picker with state 2; the new screen restores without asking for the record', async () => {
+  it('opens the picker with state 2; the new screen restores the typed code without asking for the record', async () => {
     await open()
+    await app.type('[name="head_code"]', '654321')
     await app.tap('.leader-form__place')
     expect(app.route()).toEqual({ path: 'pagesC/pages/Geography/addLocation', query: { state: '2' } })
     const storage = app.storage()
@@ -101,6 +102,7 @@ describe('location picker trip', () => {
     app = await openApp({ route: 'pagesC/pages/Teamleader/modify', query: { head_points: '1,2', head_address: '新地址' }, storage })
     expect(sandbox.callsTo('head', 'getHeadInfo')).toHaveLength(1)
     expect(value('[name="head_name"]')).toBe('周小满')
+    expect(value('[name="head_code"]')).toBe('654321')
     expect(app.textOf('.leader-form__area')).toContain('请选择区域')
     expect(avatarSrc()).toBe(AVATAR)
   })

@@ -103,7 +103,7 @@ describe('deleting', () => {
 })
 
 describe('moving', () => {
-  it('moves a row up once its call ends and then shows the server order; the first row sends and stays', async () => {
+  it('moves a row up once its call ends, without loading the list anew; the first row sends and stays', async () => {
     await open()
     sandbox.script({ act: 'head_class', op: 'editClassSort' }, { delay: 300, times: 1 })
     await row(1).find('[data-up]').trigger('click')
@@ -111,7 +111,8 @@ describe('moving', () => {
     expect(rows()).toEqual(['71.水果', '72.烘焙点心', '73.家居'])
     await app.advance(300)
     expect(rows()).toEqual(['72.烘焙点心', '71.水果', '73.家居'])
-    expect(screen().findAll('.leader-classes__sort').map((s) => s.text())).toEqual(['1', '2', '3'])
+    expect(screen().findAll('.leader-classes__sort').map((s) => s.text())).toEqual(['2', '1', '3'])
+    expect(loads()).toBe(1)
     await row(0).find('[data-up]').trigger('click')
     await app.flush()
     expect(sorts()).toEqual([
@@ -136,12 +137,12 @@ describe('moving', () => {
     expect(sorts()).toHaveLength(1)
   })
 
-  it('shows the server order again after a refused move up', async () => {
+  it('moves the row up after a refused call all the same, and loads nothing', async () => {
     await open()
     sandbox.script({ act: 'head_class', op: 'editClassSort' }, { errorCode: 1, message: '排序失败' })
     await row(2).find('[data-up]').trigger('click')
     await app.flush()
-    expect(rows()).toEqual(['71.水果', '72.烘焙点心', '73.家居'])
-    expect(loads()).toBe(2)
+    expect(rows()).toEqual(['71.水果', '73.家居', '72.烘焙点心'])
+    expect(loads()).toBe(1)
   })
 })

@@ -155,13 +155,13 @@ describe('taking goods off sale', () => {
 })
 
 describe('to the goods form', () => {
-  it('opens the form to add, and to edit with the goods id', async () => {
+  it('opens the form to add, and to edit without naming the goods', async () => {
     await open()
     await app.tap('+添加商品')
     expect(app.route()).toEqual({ path: 'pagesD/pages/addGoods/aadGoods', query: { type: 'add' } })
     await open()
     await card('103').find('.commodity__edit').trigger('click')
     await app.flush()
-    expect(app.route()).toEqual({ path: 'pagesD/pages/addGoods/aadGoods', query: { type: 'alter', commonid: '103' } })
+    expect(app.route()).toEqual({ path: 'pagesD/pages/addGoods/aadGoods', query: { type: 'alter' } })
   })
 })

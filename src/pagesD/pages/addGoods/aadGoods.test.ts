@@ -97,6 +97,9 @@ describe('saving', () => {
       area_id: '',
       is_visit_sns_group: '0',
       sns_group_rule: '0',
+      freight_type: '0',
+      allow_edit: '0',
+      commission: '',
       sp_name: '[{"name":"A","checked":false},{"name":"B","checked":false}]',
     })
     expect(JSON.parse(lastSave().spec)).toHaveLength(6)
@@ -119,6 +122,8 @@ describe('saving', () => {
     await app.tap('[data-row="invoice"] label:first-child input')
     await app.tap('[data-row="group"] label:last-child input')
     await app.tap('[data-row="freight"] label:last-child input')
+    await app.tap('input[name="allow_edit"]')
+    await app.fill({ commission: '5' })
     await app.tap('[data-tile="main"] [data-add-picture]')
     await app.tap('[data-tile="detail"] [data-add-picture]')
     expect(media.imageCalls[0]).toEqual({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
@@ -151,6 +156,9 @@ describe('saving', () => {
       is_vat: '1',
       is_visit_sns_group: '2',
       sns_group_rule: '0',
+      freight_type: '2',
+      allow_edit: '1',
+      commission: '5',
     })
     expect(main.endsWith(sent.image_path)).toBe(true)
     expect(sent.m_body).toMatch(/^sbx_.+\.png$/)
@@ -185,16 +193,17 @@ describe('saving', () => {
     expect(lastSave()).toMatchObject({ cate_id: '103', cate_name: '手机数码', area_id: '' })
   })
 
-  it('sends the goods id when editing, and the backend replaces that goods', async () => {
+  it('adds a new goods when editing, even with a goods id in the link, and leaves that goods as it was', async () => {
     await open({ type: 'alter', commonid: '104' })
+    const before = { ...merchantGoodsArea(sandbox.state).find('1', '104') }
     await app.fill({ g_name: '手工牛轧糖 礼盒装', g_price: '29.9' })
     await pick('[data-row="category"]', '休闲零食')
     await app.tap('保存')
-    expect(lastSave()).toMatchObject({ commonid: '104' })
-    expect(app.ui.toasts.at(-1)?.title).toBe('商品编辑成功')
+    expect(lastSave()).not.toHaveProperty('commonid')
+    expect(app.ui.toasts.at(-1)?.title).toBe('商品添加成功')
     const area = merchantGoodsArea(sandbox.state)
-    expect(area.find('1', '104')?.goods_name).toBe('手工牛轧糖 礼盒装')
-    expect(area.onSale('1')).toHaveLength(22)
+    expect(area.find('1', '104')).toEqual(before)
+    expect(area.onSale('1')).toHaveLength(23)
   })
 
   it('stays after a lost reply and shows nothing', async () => {

@@ -84,8 +84,12 @@ export interface GoodsFormState {
   invoice: number
   is_visit_sns_group: number
   sns_group_rule: number
-  /** The goods being edited; '' when adding. */
-  commonid: string
+  /** 0 none chosen, 1 fixed freight, 2 a freight template. */
+  freightType: number
+  /** Whether group-buy assistants may change the goods. */
+  allow_edit: boolean
+  /** The commission, or in supply mode the supply price, as typed. */
+  commission: string
 }
 
 /** The record "保存" sends; every text as typed. */
@@ -114,10 +118,12 @@ export function saveRecord(s: GoodsFormState): Record<string, string> {
     area_id: '',
     is_visit_sns_group: String(s.is_visit_sns_group),
     sns_group_rule: String(s.sns_group_rule),
+    freight_type: String(s.freightType),
+    allow_edit: s.allow_edit ? '1' : '0',
+    commission: s.commission,
   }
   OPTION_GROUPS.forEach((group, i) => {
     record[group.field] = optionField(s.groups[i] ?? [])
   })
-  if (s.commonid !== '') record.commonid = s.commonid
   return record
 }

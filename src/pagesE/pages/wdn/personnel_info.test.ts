@@ -35,20 +35,21 @@ describe('staff verification from the app hall', () => {
     expect(app.textOf('.tip-line')).toBe('')
   })
 
-  it('keeps the typed form across the password change, but not the code or the password', async () => {
+  it('keeps the typed form and the code across the password change, but not the password', async () => {
     await open()
     await app.fill({ Ygh: 'hw200002', Yphone: '13800000001', Fcode: SANDBOX_CODE, Ypwd: 'secret' })
     await app.tap('input[name="Ytime"]')
     await app.tap('确认')
     await app.tap('重置密码？')
     expect(app.route()?.path).toBe('pages/login/SetPwd')
-    expect(app.storage()).toMatchObject({ form: 'personnel', Ygh: 'hw200002', Ytime: '2020-03-15', Yphone: '13800000001' })
+    const saved = { Ygh: 'hw200002', Ytime: '2020-03-15', Yphone: '13800000001', Fcode: SANDBOX_CODE }
+    expect(app.storage()).toMatchObject({ form: 'personnel', ...saved })
     expect(Object.values(app.storage())).not.toContain('secret')
-    expect(app.storage()).not.toHaveProperty('Fcode')
 
     await open(app.storage())
-    expect(values()).toEqual(['hw200002', '2020-03-15', '13800000001', '', ''])
-    expect(Object.keys(app.storage()).filter((k) => ['form', 'Ygh', 'Ytime', 'Yphone'].includes(k))).toEqual([])
+    expect(values()).toEqual(['hw200002', '2020-03-15', '13800000001', SANDBOX_CODE, ''])
+    expect(app.storage()).not.toHaveProperty('form')
+    expect(app.storage()).toMatchObject(saved)
   })
 
   it('restores nothing and leaves a team-leader form alone', async () => {
