@@ -25,6 +25,9 @@ export interface ShareMenu {
   menus: ShareMenuEntry[]
 }
 
+/** The usual offer: to friends and to the timeline, with a share ticket. */
+export const friendsAndTimeline: ShareMenu = { withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] }
+
 export interface ShareDriver {
   share(options: ShareOptions): Promise<ShareResult>
   /** Offers the shell's share menu with these entries; a plain browser has none. */
