@@ -73,6 +73,12 @@ export function useShareDriver(next: ShareDriver | undefined): void {
   driver = next
 }
 
+/** The device can share at all (a native shell's bridge); a plain browser cannot. */
+export function canShare(): boolean {
+  driver ??= nativeDriver() ?? browserDriver
+  return driver !== browserDriver
+}
+
 export function shareToWeChat(options: ShareOptions): Promise<ShareResult> {
   driver ??= nativeDriver() ?? browserDriver
   return driver.share(options)
