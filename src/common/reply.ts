@@ -1,5 +1,6 @@
 // Reading a backend reply: success is `error_code` 0 by value; a refusal's message is shown as a toast.
 import { showToast } from '@/platform/ui'
+import { loginAnswered } from './api_sign/loginAnswered'
 import type { Reply } from './api_sign/request'
 import { asRecord, asText, sameValue } from './values'
 
@@ -16,9 +17,14 @@ export function datasOf(reply: Reply | undefined): Record<string, unknown> {
   return asRecord(reply?.datas)
 }
 
-/** Shows a refusal's message as a toast without icon; a lost reply (undefined) shows nothing. */
+export { loginAnswered }
+
+/**
+ * Shows a refusal's message as a toast without icon. A lost reply (undefined) shows nothing, and so
+ * does a not-logged-in reply that the request function has answered with its own "您暂未登录".
+ */
 export function showRefusal(reply: Reply | undefined, fallback = ''): void {
-  if (!reply) return
+  if (!reply || loginAnswered(reply)) return
   const title = asText(reply.message) || fallback
   if (title) void showToast({ title, icon: 'none' })
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { entryPage, routes as registered, type RouteRecord } from '@/routes'
 import { openApp, type OpenAppOptions } from '../../tests/harness/app'
-import { buildUrl, firstScreenPaths, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, resolvePath, switchTab } from './navigation'
+import { buildUrl, firstScreenPaths, liveScreens, navigateBack, navigateBackAndReload, navigateTo, parseUrl, reLaunch, redirectTo, resolvePath, switchTab } from './navigation'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
 
 // Stand-in screens that log their lifecycle as "<name> <event>".
@@ -115,6 +115,23 @@ describe('screen stack', () => {
     await app.flush()
     expect(app.route()?.path).toBe('pages/home/home')
     expect(log.filter((line) => line.endsWith('unload'))).toEqual(['detail unload', 'list unload'])
+  })
+
+  it.each([
+    ['a stacked screen', 'pagesT/shop/list', { id: '7', q: 'a b' }],
+    ['a kept tab', 'pages/car/benefits', {}],
+  ])('a back that reloads opens %s anew with its route and query', async (_kind, path, query) => {
+    const app = await start({ route: path, query })
+    await navigateTo('/pagesT/shop/detail')
+    await app.flush()
+    log = []
+    await navigateBackAndReload()
+    await app.flush()
+    const name = path.endsWith('list') ? 'list' : 'benefits'
+    expect(log).toEqual(['detail unload', `${name} unload`, `${name} load ${JSON.stringify(query)}`, `${name} show`])
+    expect(app.route()).toEqual({ path, query })
+    expect(liveScreens().map((s) => s.route.path)).toEqual([path])
+    expect(app.text()).toContain(`screen ${name}`)
   })
 
   it('runs navigations one after another in the order asked', async () => {

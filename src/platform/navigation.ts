@@ -376,6 +376,24 @@ export function navigateBack(delta = 1): Promise<void> {
   })
 }
 
+/**
+ * Pops like navigateBack, then opens the screen now on top anew, as it was opened (same route and
+ * query): its loads were refused before a login, so what it shows is stale.
+ */
+export function navigateBackAndReload(delta = 1): Promise<void> {
+  return enqueue(async () => {
+    const count = Math.min(Math.max(1, Math.floor(Number(delta)) || 1), stack.length - 1)
+    if (count < 1) return
+    const old = stack[stack.length - 1 - count]
+    const fresh = await screenFor({ route: old.route, query: { ...old.query } })
+    closeAbove(stack.length - count)
+    unload(old)
+    stack[stack.length - 1] = fresh
+    if (fresh.route.tab) tabs.set(fresh.route.path, fresh)
+    committed()
+  })
+}
+
 export type BackResult = 'kept' | 'back' | 'home' | 'quit' | 'none'
 
 /**

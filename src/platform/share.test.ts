@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { shareToWeChat, showShareMenu, useShareDriver, type ShareMenu, type ShareOptions } from './share'
+import { canShare, shareToWeChat, showShareMenu, useShareDriver, type ShareMenu, type ShareOptions } from './share'
 
 const options: ShareOptions = { scene: 'session', href: 'https://site.test/h5', title: 'Kelvora', summary: '保温杯', imageUrl: 'blob:p' }
 type Bridge = { share?: (o: ShareOptions) => Promise<unknown>; showShareMenu?: (m: ShareMenu) => unknown }
@@ -13,7 +13,10 @@ afterEach(() => withBridge(undefined))
 describe('share to WeChat', () => {
   it('says a plain browser cannot share', async () => {
     withBridge(undefined)
+    expect(canShare()).toBe(false)
     expect(await shareToWeChat(options)).toEqual({ status: 'unavailable' })
+    withBridge({ share: async () => ({ status: 'shared' }) })
+    expect(canShare()).toBe(true)
   })
 
   it.each([

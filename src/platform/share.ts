@@ -25,6 +25,9 @@ export interface ShareMenu {
   menus: ShareMenuEntry[]
 }
 
+/** The usual offer: to friends and to the timeline, with a share ticket. */
+export const friendsAndTimeline: ShareMenu = { withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] }
+
 export interface ShareDriver {
   share(options: ShareOptions): Promise<ShareResult>
   /** Offers the shell's share menu with these entries; a plain browser has none. */
@@ -68,6 +71,12 @@ let driver: ShareDriver | undefined
 /** Tests install the recording fake; undefined goes back to the device's own. */
 export function useShareDriver(next: ShareDriver | undefined): void {
   driver = next
+}
+
+/** The device can share at all (a native shell's bridge); a plain browser cannot. */
+export function canShare(): boolean {
+  driver ??= nativeDriver() ?? browserDriver
+  return driver !== browserDriver
 }
 
 export function shareToWeChat(options: ShareOptions): Promise<ShareResult> {

@@ -3,7 +3,8 @@ import { config } from '@/config'
 import { useTransport } from '@/platform/http'
 import { setStorageSync } from '@/platform/storage'
 import { installUiFake, type UiFake } from '../../../tests/harness/fakes/ui'
-import { request, type CallOptions } from './request'
+import { showRefusal } from '@/common/reply'
+import { request, type CallOptions, type Reply } from './request'
 import { sign } from './sign'
 
 // A stack of one screen at a time: the login page is on top once a navigation to it has run.
@@ -268,5 +269,22 @@ describe('one login page for calls failing together', () => {
     nav.top = 'pages/home/home'
     await call('b').then(() => vi.advanceTimersByTimeAsync(100))
     expect(nav.opened).toHaveLength(2)
+  })
+})
+
+describe('a screen\'s refusal of a not-logged-in reply', () => {
+  it.each([
+    ['a 401 the request function answers', '/mobile/index.php?act=member_favorites&op=favorites_add', true, 401, ['您暂未登录']],
+    ['a 401 with the login prompt off', '/mobile/index.php?act=member_favorites&op=favorites_add', false, 401, ['请先登录']],
+    ['a 401 of account security', '/mobile/index.php?act=member_security&op=auth_submit', true, 401, ['请先登录']],
+    ['a 401 of op member', '/mobile/index.php?act=member_index&op=member', true, 401, ['请先登录']],
+    ['a 403 of account security', '/mobile/index.php?act=member_security&op=auth_submit', true, 403, ['请先登录']],
+    ['another refusal', '/mobile/index.php?act=member_favorites&op=favorites_add', true, 10001, ['请先登录']],
+  ])('%s: the helper shows %j', async (_name, url, ToLogin, error_code, toasts) => {
+    answer = () => json({ error_code, message: '请先登录', datas: {} })
+    const { value } = await run({ url, data: {}, ToLogin }, 10)
+    showRefusal(value as Reply, '失败')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
   })
 })

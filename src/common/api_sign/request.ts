@@ -5,6 +5,7 @@ import { request as httpRequest } from '@/platform/http'
 import { currentRoute, navigateTo, navigationSession } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { sameValue } from '@/common/values'
+import { markLoginAnswered } from './loginAnswered'
 import { loadSigner, sign, signerReady } from './sign'
 import { loginToken } from './token'
 
@@ -97,6 +98,8 @@ export function request(options: CallOptions): Promise<Reply | undefined> {
         // Not JSON, empty, or not an object: nothing a screen could read.
         if (!body) return resolve(undefined)
         const code = body.error_code
+        const answersLogin = sameValue(code, 401) && !exempt && ToLogin
+        if (answersLogin) markLoginAnswered(body)
         if (sameValue(code, 403) && !exempt) {
           openLogin()
           resolve(undefined)
@@ -106,7 +109,7 @@ export function request(options: CallOptions): Promise<Reply | undefined> {
           resolve(undefined)
         }
         // With a login page already in front the toast would only repeat it.
-        if (sameValue(code, 401) && !exempt && ToLogin && !loginShowing()) {
+        if (answersLogin && !loginShowing()) {
           const session = navigationSession()
           showToast({ title: '您暂未登录', icon: 'none' })
             .then(() => setTimeout(() => session === navigationSession() && openLogin(), LOGIN_DELAY_MS))

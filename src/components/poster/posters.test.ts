@@ -161,4 +161,13 @@ describe('chain share card', () => {
     expect(poster().shareInfo).toEqual({ href: '', title: '', desc: '', imgUrl: '' })
     expect(app.text()).toBe('海报 宿主')
   })
+
+  it('leaves out the avatar circle of a member without one, instead of failing the drawing', async () => {
+    const { app, poster } = await open(uniPosterWx)
+    await poster().shareFc({ name: '小李', goods: '1.苹果+2', avator: '', ActivityName: '周末接龙' })
+    await app.flush()
+    expect(canvas.drawn[0].items.filter((item) => item.type === 'image')).toHaveLength(1)
+    expect(poster().poster.finalPath).toBe('blob:poster/1.png')
+    expect(app.ui.toasts).toEqual([])
+  })
 })

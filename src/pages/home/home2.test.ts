@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { config } from '@/config'
 import { navigateBack, navigateTo, topScreen } from '@/platform/navigation'
+import { shareCardOfTop } from '@/platform/share'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { installShareFake, type ShareFake } from '../../../tests/harness/fakes/share'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
@@ -225,6 +227,10 @@ describe('topic page', () => {
   })
 
   it('shares the topic page of the H5 site to friends and the timeline', async () => {
+    // The H5 pages live on the API host, not on the site root.
+    const apiBase = config.apiBase
+    config.apiBase = 'https://api.shop.test'
+    onTestFinished(() => void (config.apiBase = apiBase))
     await open()
     await app.tap('分享')
     expect(app.wrapper.element.ownerDocument.body.textContent).toContain('分享给好友')
@@ -233,7 +239,7 @@ describe('topic page', () => {
     await app.tap('微信好友')
     expect(share.shared[0]).toEqual({
       scene: 'session',
-      href: '/h5/#/pages/home/home2?special_id=6',
+      href: 'https://api.shop.test/h5/#/pages/home/home2?special_id=6',
       title: '园区美食专题，员工专享',
       summary: '餐饮美食',
       imageUrl: expect.stringMatching(/\/data\/upload\/special\/banner1\.svg$/),
@@ -248,6 +254,24 @@ describe('topic page', () => {
     expect(toasts().at(-1)).toEqual(['分享成功', 'none'])
     await app.flush()
     expect(layer?.style.display).toBe('none')
+  })
+
+  it('offers its share record to the share menu while it shows: the topic, with the sharer\'s code', async () => {
+    sandbox.signIn()
+    await open({ special_id: '6' })
+    expect(shareCardOfTop()).toEqual({
+      title: '餐饮美食',
+      path: '/pages/home/home2?special_id=6&pageFrom=3&api_member_id=K1001S',
+      imageUrl: expect.stringMatching(/\/data\/upload\/special\/banner1\.svg$/),
+    })
+    expect(share.menus).toEqual([{ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] }])
+    await navigateTo('/pagesA/order/invoices')
+    await app.flush()
+    expect(shareCardOfTop()).toBeUndefined()
+    await navigateBack()
+    await app.flush()
+    expect(shareCardOfTop()?.title).toBe('餐饮美食')
+    expect(share.shared).toEqual([])
   })
 
   it('shows the back-to-top button past 400 px of scroll', async () => {

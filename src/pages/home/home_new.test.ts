@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { share2 } from '@/common/appMembers'
 import { switchTab } from '@/platform/navigation'
+import { shareCardOfTop, useShareDriver } from '@/platform/share'
 import { openApp, standIns, type OpenApp } from '../../../tests/harness/app'
 import { installLocationFake, type LocationAnswer } from '../../../tests/harness/fakes/location'
+import { installShareFake } from '../../../tests/harness/fakes/share'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 
 // The screens the tab opens stand in, so the tests see where a tap leads and nothing more.
@@ -479,5 +482,29 @@ describe('goods feed', () => {
     await openTab()
     await tapNth('.shop-feed__card', 0)
     expect(opened()).toEqual({ path: 'pages/distribution/shopInfo', query: { goods_id: expect.any(String), type: '' } })
+  })
+})
+
+describe('share card', () => {
+  it('offers the tab to friends and the timeline while it shows, and withdraws it when it hides', async () => {
+    const share = installShareFake()
+    await openTab()
+    expect(shareCardOfTop()).toEqual({ title: 'Kelvora', imageUrl: share2 + 'data/upload/shop/common/logo1.png', path: '/pages/home/home' })
+    expect(share.menus).toEqual([{ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] }])
+    await switchTab('/pages/home/home')
+    await app.flush()
+    expect(shareCardOfTop()).toBeUndefined()
+    await showAgain()
+    expect(shareCardOfTop()?.path).toBe('/pages/home/home')
+  })
+
+  it('in a plain browser the offer shows nothing', async () => {
+    useShareDriver(undefined)
+    await openTab()
+    const before = app.text()
+    expect(shareCardOfTop()?.title).toBe('Kelvora')
+    await app.flush()
+    expect(app.text()).toBe(before)
+    expect(toasts()).toEqual([])
   })
 })

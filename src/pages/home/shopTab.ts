@@ -6,6 +6,7 @@ import { asList, asNumber, asRecord, asText } from '@/common/values'
 import type { BlockRecord } from '@/components/blocks/blocks'
 import { flashDays, slotState, type LeaderCard, type SlotState } from '@/components/blocks/shopBlocks'
 import type { GoodsRecord } from '@/components/goods/goods'
+import type { ShareCard } from '@/platform/share'
 
 export const SHOP_ROUTE = 'pages/home/home_new'
 
@@ -130,12 +131,6 @@ export function leaderCard(leader: NearestLeader): LeaderCard {
 export const NO_LEADER: LeaderCard = { avatar: '', name: '', address: '', wechat: '', distance: '' }
 
 /** What the tab answers when asked for a share card. */
-export function shareCard() {
-  return {
-    title: 'Kelvora',
-    imageUrl: share2 + 'data/upload/shop/common/logo1.png',
-    path: '/pages/home/home',
-    withShareTicket: true,
-    menus: ['shareAppMessage', 'shareTimeline'],
-  }
+export function shareCard(): ShareCard {
+  return { title: 'Kelvora', imageUrl: share2 + 'data/upload/shop/common/logo1.png', path: '/pages/home/home' }
 }

@@ -1,5 +1,5 @@
 // Rules of the topic page that do not need the screen.
-import { share } from '@/common/appMembers'
+import { config } from '@/config'
 import { asRecord, asText } from '@/common/values'
 
 export const TOPIC_ROUTE = 'pages/home/home2'
@@ -21,9 +21,9 @@ export function sharePath(specialId: string, shareCode: unknown): string {
   return `/${TOPIC_ROUTE}?special_id=${encodeURIComponent(specialId)}&pageFrom=3&api_member_id=${encodeURIComponent(asText(shareCode))}`
 }
 
-/** The web page a WeChat share opens: the topic on the H5 site. */
+/** The web page a WeChat share opens: the topic on the H5 pages of the API host (not the site root). */
 export function shareLink(specialId: string): string {
-  return `${share}/#/${TOPIC_ROUTE}?special_id=${encodeURIComponent(specialId)}`
+  return `${config.apiBase}/h5/#/${TOPIC_ROUTE}?special_id=${encodeURIComponent(specialId)}`
 }
 
 /** The cart groups its goods by store: the count is its number of entries, of a list or a record. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, type OpenApp } from '../../../tests/harness/app'
+import { openApp, standIns, type OpenApp } from '../../../tests/harness/app'
 import { SANDBOX_CODE, useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 
 let sandbox: SandboxHarness
@@ -120,5 +120,24 @@ describe('next step', () => {
     const member = sandbox.state.memberByPhone('13800000001')!
     expect(sandbox.state.memberByToken(key)).toBe(member)
     expect(sandbox.state.passwordMatches(member, 'Harbour7')).toBe(true)
+  })
+})
+
+describe('opened logged out', () => {
+  it('after the login the request function opened, the screen loads again and shows the member\'s channels', async () => {
+    app = await openApp({ route: 'pages/login/SetPwd', screens: { 'pages/home/home': standIns(['pages/home/home'])['pages/home/home'] } })
+    expect(toasts()).toEqual([['您暂未登录', 'none']])
+    await app.advance(1000)
+    expect(app.route()?.path).toBe('pages/login/login')
+
+    await app.type('.login__account', '13800000001')
+    await app.type('.login__password', 'sandbox123')
+    await app.tap('.login__submit')
+    await app.advance(500)
+    expect(app.route()).toEqual({ path: 'pages/login/SetPwd', query: {} })
+    expect(pickerText()).toBe('手机:[138***0001]')
+    await app.tap('获取验证码')
+    expect(codeCalls().map((c) => c.fields.type)).toEqual(['mobile'])
+    expect(codeCalls()[0].fields.key).toBe(app.storage().key)
   })
 })

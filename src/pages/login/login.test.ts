@@ -268,7 +268,7 @@ describe('opened by calls that found the member logged out', () => {
     name: 'MemberScreen',
     setup() {
       onLoad(() => {
-        for (const op of ['getInfo', 'getCount']) {
+        for (const op of ['getInfo', 'index']) {
           void request({ url: `/mobile/index.php?act=member_index&op=${op}`, data: {} }).then((r) => answered.value.push(r))
         }
       })
@@ -286,10 +286,11 @@ describe('opened by calls that found the member logged out', () => {
     ['401 and 403', 401, 403, 1000],
     ['two 401s', 401, 401, 1000],
     ['two 403s', 403, 403, 0],
-  ])('%s open one login page; after the login the member is back where the calls came from', async (_name, first, second, wait) => {
-    sandbox.script({ act: 'member_index', op: 'getInfo' }, { errorCode: first })
-    sandbox.script({ act: 'member_index', op: 'getCount' }, { errorCode: second })
-    app = await openApp({ route: route.path, routes: [route], screens: { ...screens, [route.path]: memberScreen } })
+  ])('%s open one login page; after the login the member is back where the calls came from, loaded anew', async (_name, first, second, wait) => {
+    sandbox.script({ act: 'member_index', op: 'getInfo' }, { errorCode: first, times: 1 })
+    sandbox.script({ act: 'member_index', op: 'index' }, { errorCode: second, times: 1 })
+    app = await openApp({ route: route.path, query: { from: 'a b&c' }, routes: [route], screens: { ...screens, [route.path]: memberScreen } })
+    const callerId = app.wrapper.find('[data-route="pagesT/member"]').attributes('data-screen')
     await app.advance(wait)
     expect(app.route()).toEqual({ path: 'pages/login/login', query: { href: '', type: '1' } })
     expect(loginScreens()).toHaveLength(1)
@@ -298,10 +299,15 @@ describe('opened by calls that found the member logged out', () => {
 
     await logIn('13800000001', 'sandbox123')
     await app.advance(500)
-    expect(app.route()?.path).toBe(route.path)
+    expect(app.route()).toEqual({ path: route.path, query: { from: 'a b&c' } })
+    // A fresh screen of the same route and query, whose loads now get the member's data.
+    expect(app.wrapper.find('[data-route="pagesT/member"]').attributes('data-screen')).not.toBe(callerId)
+    expect(sandbox.callsTo('member_index', 'getInfo')).toHaveLength(2)
+    expect(answered.value.slice(2)).toEqual([expect.objectContaining({ error_code: 0 }), expect.objectContaining({ error_code: 0 })])
     await app.advance(2000)
     expect(app.route()?.path).toBe(route.path)
     expect(loginScreens()).toHaveLength(0)
+    expect(liveScreens().filter((s) => s.route.path === route.path)).toHaveLength(1)
     expect(app.storage().stateData).toBe(1)
   })
 

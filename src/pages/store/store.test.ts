@@ -151,7 +151,8 @@ describe('store page', () => {
   it('a visitor tapping the favourite is sent to log in; an unknown store says so', async () => {
     await open('3', false)
     await app.tap('.store-top__like')
-    expect(toasts()).toContain('您暂未登录')
+    // Only the request function's word: the backend's "请先登录" would cover it.
+    expect(toasts()).toEqual(['您暂未登录'])
     app = await openApp({ route: ROUTE, query: { store_id: '99' } })
     expect(toasts()).toContain('店铺不存在')
   })

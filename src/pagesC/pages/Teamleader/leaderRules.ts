@@ -1,6 +1,4 @@
 // Rules the team leader's centre and home page apply to what the backend sends.
-import type { Reply } from '@/common/api_sign/request'
-import { showRefusal } from '@/common/reply'
 import { asList, asRecord, asText, sameValue } from '@/common/values'
 
 /** The centre's summary of the leader, when the reply carries one with an id. */
@@ -42,9 +40,4 @@ export function chainLink(chain: Record<string, unknown>): ChainLink {
     group_buy_id: asText(chain.group_buy_id),
     type: sameValue(chain.activity_type, 2) ? 'false' : 'true',
   }
-}
-
-/** A refusal's message; a 401 has had its "您暂未登录" from the request function already. */
-export function showLeaderRefusal(reply: Reply | undefined): void {
-  if (reply && !sameValue(reply.error_code, 401)) showRefusal(reply)
 }

@@ -2,6 +2,7 @@
 // of the paid order.
 import { buildUrl } from '@/platform/navigation'
 import { asText } from '@/common/values'
+import type { ChainCardRecord } from '@/components/poster/items'
 
 export const CHAIN_PAGE = '/pagesC/pages/details/jielong'
 
@@ -25,6 +26,8 @@ export interface PaidShareInput {
   leaderId: string
   shareCode: string
   SpellGroup_sn: string
+  /** The drawn chain share card; empty until it is drawn. */
+  picture: string
 }
 
 /** What a share of the paid order carries; a spell group's link counts one more share along. */
@@ -41,5 +44,19 @@ export function paidShareMessage(input: PaidShareInput): { title: string; imageU
     query.SpellGroup_sn = input.SpellGroup_sn
     query.shareIndex = (Number.isFinite(index) && input.shareIndex.trim() !== '' ? index : 1) + 1
   }
-  return { title: input.activityName, imageUrl: '', path: buildUrl(CHAIN_PAGE, query) }
+  return { title: input.activityName, imageUrl: input.picture, path: buildUrl(CHAIN_PAGE, query) }
+}
+
+/**
+ * The chain share card of the paid order: the member from the member summary (avatar without its
+ * query), the share index (1 when none) before the order's goods as name "+" quantity, the chain title.
+ */
+export function chainCardOf(member: Record<string, unknown>, goods: Record<string, unknown>[], shareIndex: string, activityName: string): ChainCardRecord {
+  const index = shareIndex.trim() === '' ? '1' : shareIndex
+  return {
+    name: asText(member.nickname),
+    avator: asText(member.avator).split('?')[0],
+    goods: index + '.' + goods.map((g) => asText(g.goods_name) + '+' + asText(g.goods_num)).join('/'),
+    ActivityName: activityName,
+  }
 }

@@ -1,7 +1,8 @@
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
-import { useShareDriver } from '@/platform/share'
+import { shareCardOfTop, useShareDriver } from '@/platform/share'
+import { installCanvasFake, type CanvasFake } from '../../../../tests/harness/fakes/canvas'
 import { installShareFake, type ShareFake } from '../../../../tests/harness/fakes/share'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
@@ -9,6 +10,7 @@ import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandb
 let sandbox: SandboxHarness
 let app: OpenApp
 let share: ShareFake
+let canvas: CanvasFake
 const NOW = new Date('2027-01-01T12:00:00Z')
 const nowS = NOW.getTime() / 1000
 
@@ -17,6 +19,7 @@ beforeEach(() => {
   sandbox = useSandbox()
   sandbox.signIn()
   share = installShareFake()
+  canvas = installCanvasFake()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -162,5 +165,49 @@ describe('chain pay-success', () => {
     await app.advance(1000)
     await app.tap('邀请好友参团')
     expect(app.ui.toasts.map((t) => t.title)).toEqual(['当前设备暂不支持分享'])
+  })
+
+  it('draws the chain share card once the member summary is in, and shares it as the message\'s picture', async () => {
+    script()
+    const summary = { error_code: 0, datas: { member_info: { nickname: '小李', avator: 'http://sandbox.test/avatar.png?t=17' } } }
+    sandbox.script({ act: 'member_index', op: 'index' }, { reply: summary, delay: 500 })
+    await open('2', { shareIndex: '2' })
+    expect(canvas.drawn).toEqual([])
+    expect(shareCardOfTop()?.imageUrl).toBe('')
+
+    await app.advance(500)
+    expect(canvas.drawn).toHaveLength(1)
+    expect(canvas.drawn[0].background).toEqual({ width: 500, height: 400, backgroundColor: '#f5f5f5' })
+    const texts = canvas.drawn[0].items.flatMap((item) => (item.type === 'text' ? [item.text] : []))
+    expect(texts).toEqual(['小李', '2.每日坚果礼盒+1', '坚果拼团'])
+    expect(canvas.drawn[0].items.filter((item) => item.type === 'image').map((item) => item.url)[0]).toBe('http://sandbox.test/avatar.png')
+
+    expect(shareCardOfTop()).toMatchObject({ title: '坚果拼团', imageUrl: 'blob:poster/1.png' })
+    await app.tap('分享商品')
+    expect(share.shared[0]).toMatchObject({ title: '坚果拼团', imageUrl: 'blob:poster/1.png' })
+    expect(share.shared[0].href).toContain('/pagesC/pages/details/jielong?')
+  })
+
+  it('draws nothing when the member summary is refused; the share then goes without a picture', async () => {
+    script()
+    sandbox.script({ act: 'member_index', op: 'index' }, { errorCode: 401, message: '请先登录' })
+    await open('1')
+    await app.advance(1000)
+    expect(canvas.drawn).toEqual([])
+    expect(app.ui.toasts).toEqual([])
+    expect(app.route()?.path).toBe('pagesC/pages/order/order_payment')
+    await app.tap('分享商品')
+    expect(share.shared[0].imageUrl).toBe('')
+  })
+
+  it('in a plain browser draws no share card and shows nothing new', async () => {
+    script()
+    useShareDriver(undefined)
+    await open('1')
+    await app.advance(1000)
+    expect(canvas.drawn).toEqual([])
+    expect(sandbox.callsTo('member_index', 'index')).toEqual([])
+    expect(app.ui.toasts).toEqual([])
+    expect(app.ui.loading).toEqual([])
   })
 })

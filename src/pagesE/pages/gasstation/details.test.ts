@@ -145,4 +145,12 @@ describe('fuel order', () => {
     expect(screensBelow()).toBe(1)
     expect(app.route()?.path).toBe('pagesE/pages/gasstation/paycuss')
   })
+
+  it('leaves a logged-out station to the login page, without a message of its own', async () => {
+    sandbox.script({ act: 'ejy_station', op: 'stationDetail' }, { errorCode: 401, message: '请先登录', times: 1 })
+    await open()
+    await app.advance(1500)
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(['您暂未登录'])
+    expect(app.route()?.path).toBe('pages/login/login')
+  })
 })
