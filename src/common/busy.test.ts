@@ -33,4 +33,20 @@ describe('busy guard', () => {
     await third
     expect(calls).toEqual([1, 3])
   })
+
+  it('held by a success that leaves, it drops every later tap until released', async () => {
+    const { busy, guard, hold, release } = useBusy()
+    let calls = 0
+    const submit = guard(() => {
+      calls++
+      hold()
+    })
+    await submit()
+    await submit()
+    expect(calls).toBe(1)
+    expect(busy.value).toBe(true)
+    release()
+    await submit()
+    expect(calls).toBe(2)
+  })
 })

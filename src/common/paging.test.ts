@@ -61,6 +61,45 @@ describe('paging', () => {
     expect(asked).toEqual([1, 2, 2])
   })
 
+  it.each([
+    ['a list that spins only while a page is on its way', {}, 'more'],
+    ['a list that spins while more remain', { loadingWhileMore: true }, 'loading'],
+  ])('%s leaves its loader after a failed page, and the next bottom tries again', async (_, options, idle) => {
+    const { asked, load, answer } = controlled()
+    const paging = usePaging(load, options)
+    void paging.loadMore()
+    await answer({ items: [1], hasmore: true })
+    expect(paging.footer.value).toBe(idle)
+    void paging.loadMore()
+    await answer(undefined)
+    expect(paging.footer.value).toBe('more')
+    void paging.loadMore()
+    expect(asked).toEqual([1, 2, 2])
+    expect(paging.footer.value).toBe('loading')
+    await answer({ items: [2], hasmore: false })
+    expect(paging.footer.value).toBe('noMore')
+  })
+
+  it('a thrown page counts as a failed one', async () => {
+    const paging = usePaging(() => Promise.reject(new Error('lost')), { loadingWhileMore: true })
+    await paging.loadMore()
+    expect(paging.failed.value).toBe(true)
+    expect(paging.footer.value).toBe('more')
+  })
+
+  it('reset drops the page on its way and loads nothing by itself', async () => {
+    const { asked, load, answer } = controlled()
+    const paging = usePaging(load, { loadingWhileMore: true })
+    void paging.loadMore()
+    paging.reset()
+    expect(paging.loading.value).toBe(false)
+    await answer({ items: [1], hasmore: false })
+    expect(paging.list.value).toEqual([])
+    expect(paging.footer.value).toBe('loading')
+    void paging.loadMore()
+    expect(asked).toEqual([1, 1])
+  })
+
   it('refresh replaces the list with page 1, and a late older reply is dropped', async () => {
     const { asked, load, answer } = controlled()
     const paging = usePaging(load)

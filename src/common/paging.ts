@@ -26,6 +26,8 @@ export interface Paging<T> {
   loading: Ref<boolean>
   /** The first page has been answered (even if empty): the empty state may show. */
   loaded: Ref<boolean>
+  /** The latest page was refused or lost; the next `loadMore` asks for it again. */
+  failed: Ref<boolean>
   footer: Readonly<Ref<FooterState>>
   /** Loads the next page when more remain and none is on its way. Bind it to bottom-reached. */
   loadMore(): Promise<void>
@@ -33,6 +35,8 @@ export interface Paging<T> {
   refresh(): Promise<void>
   /** Empties the list (a new sort or filter), then loads page 1. */
   reload(): Promise<void>
+  /** Empties the list and drops any reply on its way; nothing loads until `loadMore` or `refresh`. */
+  reset(): void
 }
 
 export interface PagingOptions {
@@ -43,6 +47,11 @@ export interface PagingOptions {
    * bottom can be reached) and more remain, the next page follows. Call usePaging in the screen's setup.
    */
   fillScreen?: boolean
+  /**
+   * The footer reads "loading" for as long as more pages remain, not only while one is on its way.
+   * A refused or lost page still turns it to "more", so the list never spins for nothing.
+   */
+  loadingWhileMore?: boolean
 }
 
 export function usePaging<T>(load: LoadPage<T>, options: PagingOptions = {}): Paging<T> {
@@ -51,6 +60,7 @@ export function usePaging<T>(load: LoadPage<T>, options: PagingOptions = {}): Pa
   const hasmore = ref(true)
   const loading = ref(false)
   const loaded = ref(false)
+  const failed = ref(false)
   // A refresh or reload makes replies to older requests stale.
   let generation = 0
   const scrollable = options.fillScreen ? useScreenScrollable() : () => true
@@ -59,6 +69,7 @@ export function usePaging<T>(load: LoadPage<T>, options: PagingOptions = {}): Pa
   async function fetch(page: number, replace: boolean): Promise<boolean> {
     const mine = ++generation
     loading.value = true
+    failed.value = false
     let result: Page<T> | undefined
     try {
       result = await load(page)
@@ -67,7 +78,10 @@ export function usePaging<T>(load: LoadPage<T>, options: PagingOptions = {}): Pa
     }
     if (mine !== generation) return false
     loading.value = false
-    if (!result) return false
+    if (!result) {
+      failed.value = true
+      return false
+    }
     const items = result.items
     list.value = replace ? [...items] : [...list.value, ...items]
     curpage.value = page
@@ -92,26 +106,40 @@ export function usePaging<T>(load: LoadPage<T>, options: PagingOptions = {}): Pa
     await fill(await fetch(page, replace))
   }
 
+  function reset(): void {
+    generation++
+    list.value = []
+    curpage.value = 0
+    hasmore.value = true
+    loading.value = false
+    loaded.value = false
+    failed.value = false
+  }
+
+  const footer = computed<FooterState>(() => {
+    if (loading.value) return 'loading'
+    if (!hasmore.value) return 'noMore'
+    return options.loadingWhileMore && !failed.value ? 'loading' : 'more'
+  })
+
   return {
     list,
     curpage,
     hasmore,
     loading,
     loaded,
-    footer: computed<FooterState>(() => (loading.value ? 'loading' : hasmore.value ? 'more' : 'noMore')),
+    failed,
+    footer,
     async loadMore() {
       if (loading.value || !hasmore.value) return
       await fetchAndFill(curpage.value + 1, curpage.value === 0)
     },
     refresh: () => fetchAndFill(1, true),
     async reload() {
-      generation++
-      list.value = []
-      curpage.value = 0
-      hasmore.value = true
-      loaded.value = false
+      reset()
       await fetchAndFill(1, true)
     },
+    reset,
   }
 }
 

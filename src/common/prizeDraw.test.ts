@@ -16,6 +16,13 @@ describe('prize draw rules', () => {
     expect(winnerLines({ error_code: 0, datas: { list: null } })).toEqual([])
   })
 
+  it('keeps the first hundred winner lines of a list of any length', () => {
+    const list = Array.from({ length: 50_000 }, (_, i) => ({ member_name: `1380000${String(i).padStart(4, '0')}`, prize: `${i}积分`, addtime: '01-01' }))
+    const lines = winnerLines({ error_code: 0, datas: { list } })
+    expect(lines).toHaveLength(100)
+    expect([lines[0], lines[99]]).toEqual(['13***000 - 0积分 - 01-01', '13***099 - 99积分 - 01-01'])
+  })
+
   it('accepts only its own kind, compared by value', () => {
     const reply = (type: unknown) => ({ error_code: 0, datas: { info: { id: 7, activity_type: type, items: [{ prizename: 'a', deg: '30' }] } } })
     expect(acceptedActivity(reply('1'), 1)?.items[0]).toMatchObject({ prizename: 'a', deg: 30 })

@@ -89,8 +89,11 @@ export function hiddenTel(name: unknown, head = 2, tail = 3): string {
   return chars.slice(0, head).join('') + '***' + chars.slice(-tail).join('')
 }
 
+/** The winners strip shows one line at a time: it holds this many, however long the reply's list. */
+export const WINNER_WINDOW = 100
+
 export function winnerLines(reply: unknown): string[] {
-  return asList(asRecord(asRecord(reply).datas).list).map((raw) => {
+  return asList(asRecord(asRecord(reply).datas).list).slice(0, WINNER_WINDOW).map((raw) => {
     const r = asRecord(raw)
     return `${hiddenTel(r.member_name)} - ${asText(r.prize)} - ${asText(r.addtime)}`
   })

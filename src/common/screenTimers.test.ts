@@ -10,13 +10,16 @@ import { useScreenInterval, useScreenTimeout } from './screenTimers'
 const routes: RouteRecord[] = [{ path: 'pagesT/timer/ticker' }, { path: 'pagesT/timer/cover' }]
 let ticks = 0
 let reminded = 0
+let kept = 0
 const Ticker = defineComponent({
   setup() {
     const interval = useScreenInterval(() => ticks++, 1000, { tickOnShow: true })
     const reminder = useScreenTimeout()
+    const lasting = useScreenTimeout({ outlivesHide: true })
     onLoad(() => {
       interval.start()
       reminder.start(() => reminded++, 1500)
+      lasting.start(() => kept++, 1500)
     })
     return () => h('p', 'ticker')
   },
@@ -28,6 +31,7 @@ describe('screen timers', () => {
     vi.useFakeTimers()
     ticks = 0
     reminded = 0
+    kept = 0
   })
   afterEach(() => vi.useRealTimers())
 
@@ -39,6 +43,7 @@ describe('screen timers', () => {
     await app.advance(5000)
     expect(ticks).toBe(1)
     expect(reminded).toBe(0)
+    expect(kept).toBe(1) // the lasting delay fell due behind the cover
     await navigateBack()
     await app.flush()
     expect(ticks).toBe(2) // one at once on show

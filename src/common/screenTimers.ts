@@ -67,14 +67,19 @@ export interface ScreenTimeout {
   cancel(): void
 }
 
+export interface TimeoutOptions {
+  /** Falls due even behind a covering screen (a reminder that must come); closing still cancels it. */
+  outlivesHide?: boolean
+}
+
 /** A one-off delay that the screen's hiding or closing cancels (reminders, delayed prompts). */
-export function useScreenTimeout(): ScreenTimeout {
+export function useScreenTimeout(options: TimeoutOptions = {}): ScreenTimeout {
   let timer: ReturnType<typeof setTimeout> | undefined
   const cancel = () => {
     if (timer !== undefined) clearTimeout(timer)
     timer = undefined
   }
-  onHide(cancel)
+  if (!options.outlivesHide) onHide(cancel)
   onUnload(cancel)
   onScopeDispose(cancel)
   return {

@@ -64,6 +64,19 @@ describe('bottom reached and page scroll', () => {
     expect(events.filter((e) => e === 'bottom')).toHaveLength(3)
   })
 
+  it('a list reloaded shorter under a scrolled member is no arrival at its end', async () => {
+    const app = await openApp({ route: 'pagesT/list/feed', routes, screens: { 'pagesT/list/feed': Feed } })
+    events = []
+    const el = sized(topScroller())
+    await app.scrollTo(900)
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 })
+    await app.scrollTo(200)
+    expect(events.filter((e) => e === 'bottom')).toHaveLength(0)
+    await app.scrollTo(100)
+    await app.scrollTo(200)
+    expect(events.filter((e) => e === 'bottom')).toHaveLength(1)
+  })
+
   it('a screen under another keeps its scroll position', async () => {
     const app = await openApp({ route: 'pagesT/list/feed', routes, screens: { 'pagesT/list/feed': Feed, 'pagesT/list/other': Plain } })
     const el = topScroller()

@@ -47,14 +47,16 @@ export async function devicePlace(): Promise<string | undefined> {
 const PAGE_SIZE = 10
 
 export interface NearbyOptions {
-  /** After each page the backend gave, with its more-flag. */
-  onListed?: (hasmore: boolean) => void
+  /** After each page the backend gave. */
+  onListed?: () => void
 }
 
 export function useNearbyLeaders(options: NearbyOptions = {}) {
   /** The location prompt shows until the first page arrives, and never again. */
   const prompt = ref(true)
   let points = ''
+  /** Nothing to page through before `loadFirst` names a place. */
+  let placed = false
   // Emptying the list makes replies already on their way stale.
   let epoch = 0
 
@@ -70,28 +72,28 @@ export function useNearbyLeaders(options: NearbyOptions = {}) {
     if (!Array.isArray(list)) return undefined
     const hasmore = pageInfo(reply).hasmore ?? list.length >= PAGE_SIZE
     prompt.value = false
-    options.onListed?.(hasmore)
+    options.onListed?.()
     return { items: leadersOf(list), hasmore }
-  })
-  // Nothing to page through before the first place is known.
-  paging.hasmore.value = false
+  }, { loadingWhileMore: true })
 
   return {
     prompt,
     list: paging.list,
     hasmore: paging.hasmore,
+    /** "loading" from the start and while more remain, "more" after a failed page, "noMore" at the end. */
+    footer: paging.footer,
     /** Empties the list; nothing more loads until `loadFirst`. */
     clear(): void {
       epoch++
-      paging.list.value = []
-      paging.curpage.value = 0
-      paging.hasmore.value = false
+      placed = false
+      paging.reset()
     },
     loadFirst(place: string): Promise<void> {
       epoch++
       points = place
+      placed = true
       return paging.reload()
     },
-    loadMore: () => paging.loadMore(),
+    loadMore: () => (placed ? paging.loadMore() : Promise.resolve()),
   }
 }

@@ -261,22 +261,17 @@ describe('home data and goods feed', () => {
   it.each([
     ['refused', { errorCode: 1, message: '系统繁忙', times: 1 }],
     ['lost', { fail: true, times: 1 }],
-  ])('a %s next page loads no further page until an activity is tapped', async (_, outcome) => {
+  ])('a %s next page stops the loader, and the next bottom asks for it again', async (_, outcome) => {
     await openHome()
     sandbox.script({ act: 'index', op: 'list' }, outcome)
     await app.reachBottom()
     expect(cards()).toHaveLength(10)
     expect(app.ui.toasts).toEqual([])
-    const sent = feedCalls().length
+    expect(footerText()).toBe('上拉加载更多')
     await app.reachBottom()
-    expect(feedCalls()).toHaveLength(sent)
-    await app.tap('员工专享')
-    await app.reachBottom()
-    expect(feedCalls().slice(sent)).toEqual([
-      ['11', '1'],
-      ['11', '2'],
-    ])
+    expect(feedCalls().at(-1)).toEqual(['11', '2'])
     expect(cards()).toHaveLength(20)
+    expect(footerText()).toBe('加载中')
   })
 
   it('after a login the next show reloads the home data and shows page 1 of the first activity once', async () => {
@@ -437,11 +432,13 @@ describe('park site and weather', () => {
     expect(app.storage()).not.toHaveProperty('sendDataSele')
   })
 
-  it('the reminder is called off when the tab hides before it falls due', async () => {
+  it('the reminder still falls due when the member leaves the tab before its 1500 ms', async () => {
     await openHome({ member: UNVERIFIED, storage: { newPop: true }, location: [LONGHUA] })
+    await app.advance(1000)
     await app.tap('.home__message')
-    await app.advance(3000)
-    expect(modalTitles()).toEqual([])
+    expect(opened()?.path).toBe('pagesA/pages/messagepush/information')
+    await app.advance(500)
+    expect(modalTitles()).toEqual(['员工认证提醒！'])
   })
 
   it('a verified employee never sees the reminder and keeps the flags', async () => {

@@ -3,11 +3,12 @@
 import { inject, nextTick, onScopeDispose, reactive, type InjectionKey } from 'vue'
 import { request } from '@/common/api_sign/request'
 import { loginToken } from '@/common/api_sign/token'
+import { rememberSharer } from '@/common/invitation'
 import { datasOf, showRefusal, succeeded } from '@/common/reply'
 import { asList, asNumber, asRecord, asText, sameValue } from '@/common/values'
 import { screensBelow } from '@/platform/navigation'
 import { onLoad, onShow, onUnload } from '@/platform/page'
-import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import {
   buttonLabels,
@@ -251,10 +252,8 @@ export function createGoodsPage(): GoodsPageHandle {
       page.bargainJoined = true
     }
     const sharer = asText(query.api_member_id)
-    if (sharer !== '') {
-      page.sharerCode = sharer
-      setStorageSync('InvitationCode', sharer)
-    }
+    if (sharer !== '') page.sharerCode = sharer
+    rememberSharer(sharer)
     page.shareTime = asText(query.shareTime)
   })
 

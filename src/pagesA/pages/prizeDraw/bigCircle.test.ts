@@ -27,7 +27,19 @@ const draws = () => sandbox.callsTo('bigwheel', 'prize_num')
 const toasts = () => app.ui.toasts.map((t) => t.title)
 const pointer = () => app.tap(`${top} [data-test="pointer"]`)
 
+const manyWinners = () =>
+  sandbox.script(
+    { act: 'bigwheel', op: 'prizeLog' },
+    { reply: { error_code: 0, datas: { list: Array.from({ length: 50_000 }, (_, i) => ({ member_name: `1390000${i}`, prize: '20积分', addtime: '2026-12-31' })) } } },
+  )
+
 describe('big wheel', () => {
+  it('holds a bounded window of winner lines however long the reply', async () => {
+    manyWinners()
+    await open({ id: '1' })
+    expect(app.wrapper.findAll(`${top} .strip .line`)).toHaveLength(100)
+  })
+
   it('shows sectors, count and masked winners, then spins once per tap and opens the prize after five seconds', async () => {
     await open({ id: '1' })
     expect(app.wrapper.findAll(`${top} [data-test="sector"]`)).toHaveLength(6)

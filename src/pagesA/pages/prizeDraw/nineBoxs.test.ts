@@ -31,7 +31,19 @@ const scriptEight = () =>
   sandbox.script({ act: 'bigwheel', op: 'index' }, { reply: { error_code: 0, datas: { info: { id: '2', activity_type: '2', consumePoint: '5', items: eight } } } })
 const scriptWin = (message: Record<string, unknown>) => sandbox.script({ act: 'bigwheel', op: 'prize_num' }, { reply: { error_code: 0, message }, times: 1 })
 
+const manyWinners = () =>
+  sandbox.script(
+    { act: 'bigwheel', op: 'prizeLog' },
+    { reply: { error_code: 0, datas: { list: Array.from({ length: 50_000 }, (_, i) => ({ member_name: `1390000${i}`, prize: '20积分', addtime: '2026-12-31' })) } } },
+  )
+
 describe('nine-box', () => {
+  it('holds a bounded window of winner lines however long the reply', async () => {
+    manyWinners()
+    await open({ id: '2' })
+    expect(app.wrapper.findAll(`${top} .strip .line`)).toHaveLength(100)
+  })
+
   it('steps to the won cell, shows the mask 1200 ms later, then asks consent once no free draw is left', async () => {
     await open({ id: '2' })
     expect(app.wrapper.findAll(`${top} [data-test="cell"]`).map((c) => c.text())).toEqual(['谢谢参与', '折叠雨伞', '10积分', '现金红包', '代金券', '再接再厉', '50积分', '保温杯'])

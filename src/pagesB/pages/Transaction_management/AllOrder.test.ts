@@ -133,6 +133,20 @@ describe('actions of a store order', () => {
     expect(lists()).toHaveLength(1)
   })
 
+  it('a receipt confirmed far down the list keeps its toast when the shorter reload pulls the end up', async () => {
+    await open()
+    const el = app.wrapper.find('.screen:not([style*="none"]) .screen-scroll').element as HTMLElement
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 800 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 })
+    await app.scrollTo(1500)
+    await tapIn(20007, '确认收货')
+    // The two orders of "待评价" leave a page the height of the screen, scrolled to its top.
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 800 })
+    await app.scrollTo(0)
+    expect(tabOn()).toBe('待评价')
+    expect(toasts()).toEqual([['收货成功！', 'success']])
+  })
+
   it('after a confirmed receipt shows page 1 of "待评价", and reloads after a refusal too', async () => {
     await open({ state: '3' })
     await tapIn(20007, '确认收货')

@@ -59,7 +59,10 @@ describe('review form', () => {
     ])
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '评价成功！', icon: 'success' })
     expect(app.route()?.path).toBe('pagesB/pages/Transaction_management/Et_commodities')
-    await app.advance(1500)
+    await app.advance(1000)
+    await app.tap('发表评论')
+    expect(sent()).toHaveLength(1)
+    await app.advance(500)
     expect(app.route()).toEqual({ path: 'pagesB/pages/Transaction_management/AllOrder', query: {} })
   })
 

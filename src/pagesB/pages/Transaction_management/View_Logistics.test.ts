@@ -84,11 +84,18 @@ describe('one parcel', () => {
     expect(rowsOf(0)).toHaveLength(2)
   })
 
+  it('shows a shipped prize\'s rows open, under an empty title', async () => {
+    await open({ lid: '501' })
+    expect(titles()).toEqual([''])
+    expect(opened()).toEqual([true])
+    expect(rowsOf(0).length).toBeGreaterThan(0)
+    expect(panels()[0].find('.logistics__row').isVisible()).toBe(true)
+  })
+
   it.each([
     ['a goods line', { order_id: '20007', rec_id: '2000702' }, 'YT9800012345678圆通速递'],
     ['an exchange', { return_id: '601' }, 'SF1400077777777顺丰速运'],
     ['a waybill', { wb_no: 'SF1400012345678', express_code: 'SF' }, 'SF1400012345678顺丰速运'],
-    ['a prize', { lid: '501' }, ''],
   ])('shows %s closed, titled number and carrier with nothing between, and opens on a tap', async (_, query, title) => {
     await open(query)
     expect(titles()).toEqual([title])

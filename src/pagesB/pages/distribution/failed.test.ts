@@ -48,13 +48,24 @@ describe('application status page', () => {
     expect(sandbox.callsTo('distribution', 'getApplyRs')).toHaveLength(1)
   })
 
-  it('keeps stage 0 after a refused or lost reply', async () => {
-    sandbox.script({ op: 'getApplyRs' }, { errorCode: 401, message: '请先登录', times: 1 })
+  it('shows stage 0 until the reply comes', async () => {
+    sandbox.script({ op: 'getApplyRs' }, { reply: { error_code: 0, datas: { status: 1 } }, delay: 500 })
     await open()
     expect(picture()).toBe('/pagesB/static/images/auditing.png')
-    sandbox.script({ op: 'getApplyRs' }, { fail: true })
-    app = await openApp({ route: 'pagesB/pages/distribution/failed' })
+    await app.advance(500)
+    expect(picture()).toBe('/pagesB/static/images/auditFailure1.png')
+  })
+
+  it.each([
+    ['a refused reply', { errorCode: 1, message: '系统繁忙' }],
+    ['a reply without status', { reply: { error_code: 0, datas: {} } }],
+    ['a lost reply', { fail: true }],
+  ])('shows no stage after %s', async (_, outcome) => {
+    sandbox.script({ op: 'getApplyRs' }, outcome)
+    await open()
     expect(top('[data-last-mark]').text()).toBe('')
-    expect(picture()).toBe('/pagesB/static/images/auditing.png')
+    expect(titles()).toEqual(['提交资料', '正在审核', '审核通过'])
+    expect(picture()).toBeUndefined()
+    expect(app.text()).not.toContain('正在审核中请耐心等待~~')
   })
 })

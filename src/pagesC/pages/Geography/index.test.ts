@@ -117,5 +117,18 @@ describe('failures', () => {
     expect(toasts()).toEqual(['位置获取失败，请手动获取位置~'])
     expect(app.text()).toContain('当前位置')
     expect(all('.nearby__card')).toHaveLength(0)
+    expect(footer()).toBe('上拉加载更多')
+  })
+
+  it('a refused next page stops the loader, and the next bottom asks for it again', async () => {
+    await openList()
+    sandbox.script({ act: 'head_index', op: 'choseHead' }, { errorCode: 1, message: '服务繁忙', times: 1 })
+    await app.reachBottom()
+    expect(all('.nearby__card')).toHaveLength(10)
+    expect(footer()).toBe('上拉加载更多')
+    await app.reachBottom()
+    expect(calls().map((c) => c[1])).toEqual(['1', '2', '2'])
+    expect(all('.nearby__card')).toHaveLength(12)
+    expect(footer()).toBe('暂无更多数据')
   })
 })

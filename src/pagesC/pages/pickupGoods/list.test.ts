@@ -73,11 +73,25 @@ describe('pick-up point list', () => {
     expect(footer()).toBe('暂无更多数据')
   })
 
-  it('a refused page adds nothing and shows no message', async () => {
+  it('a refused page adds nothing, shows the message and ends the loader; the bottom asks again', async () => {
     sandbox.script({ act: 'head_pickup', op: 'getPickupList' }, { errorCode: 1, message: '出错', times: 1 })
     await open()
     expect(cards()).toHaveLength(0)
-    expect(app.ui.toasts).toHaveLength(0)
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(['出错'])
+    expect(footer()).toBe('上拉加载更多')
+    await app.reachBottom()
+    expect(sandbox.callsTo('head_pickup', 'getPickupList').map((c) => c.fields.curpage)).toEqual(['1', '1'])
+    expect(cards()).toHaveLength(2)
+    expect(footer()).toBe('暂无更多数据')
+  })
+
+  it('a refused next page keeps the rows and stops the loader', async () => {
+    seed(11)
+    await open()
+    sandbox.script({ act: 'head_pickup', op: 'getPickupList' }, { errorCode: 1, message: '出错', times: 1 })
+    await app.reachBottom()
+    expect(cards()).toHaveLength(10)
+    expect(footer()).toBe('上拉加载更多')
   })
 
   it('deletes after the modal; cancel keeps the point; deleting the last brings the empty text', async () => {

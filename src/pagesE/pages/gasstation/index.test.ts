@@ -89,18 +89,23 @@ describe('fuel stations', () => {
     expect(app.textOf('.load-more')).toBe('没有更多了')
   })
 
-  it('hides the footer for an empty list and stops paging after a failed page', async () => {
+  it('hides the footer for an empty list; after a failed page it stops spinning and the next bottom asks again', async () => {
     sandbox.script({ act: 'ejy_station', op: 'stationList' }, { reply: { error_code: 0, datas: { list: [], paged: { hasmore: false } } } })
     await open()
     expect(app.wrapper.find('.screen:not([style*="none"]) .load-more').exists()).toBe(false)
     sandbox.script({ act: 'ejy_station', op: 'stationList' }, page(1, 10, true))
     await app.wrapper.find('.gas__sort').setValue('1')
     await app.flush()
+    expect(app.textOf('.load-more')).toBe('加载中')
     sandbox.script({ act: 'ejy_station', op: 'stationList' }, { errorCode: 400, message: '忙', times: 1 })
     await app.reachBottom()
-    await app.reachBottom()
-    expect(listCalls().map((c) => c.curpage)).toEqual(['1', '1', '2'])
+    expect(app.textOf('.load-more')).toBe('上拉加载更多')
     expect(names()).toHaveLength(10)
+    sandbox.script({ act: 'ejy_station', op: 'stationList' }, page(11, 10, false))
+    await app.reachBottom()
+    expect(listCalls().map((c) => c.curpage)).toEqual(['1', '1', '2', '2'])
+    expect(names()).toHaveLength(20)
+    expect(app.textOf('.load-more')).toBe('没有更多了')
   })
 
   it('opens the fuel order of a tapped card with the chosen oil', async () => {

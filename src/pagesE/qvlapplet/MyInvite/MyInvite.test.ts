@@ -3,7 +3,7 @@ import { navigateTo } from '@/platform/navigation'
 import { useClipboardDriver } from '@/platform/clipboard'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
-import { invitationCodeOf, maskPhone, pointOf, shownName } from './inviteRules'
+import { maskPhone, pointOf, shownName } from './inviteRules'
 
 let sandbox: SandboxHarness
 let app: OpenApp
@@ -33,10 +33,9 @@ describe('invited member texts', () => {
     [13812345678, '138****5678'],
   ])('phone %s shows %s', (phone, shown) => expect(maskPhone(phone)).toBe(shown))
 
-  it('names, points and share-link codes', () => {
+  it('names and points', () => {
     expect([shownName(''), shownName(undefined), shownName('林晓')]).toEqual(['暂未编辑昵称', '暂未编辑昵称', '林晓'])
     expect([pointOf(undefined), pointOf(''), pointOf('abc'), pointOf('15'), pointOf(0)]).toEqual(['0', '0', '0', '15', '0'])
-    expect([invitationCodeOf('1002'), invitationCodeOf('K1002S'), invitationCodeOf(''), invitationCodeOf('12;3')]).toEqual(['1002', '', '', ''])
   })
 })
 
@@ -92,12 +91,13 @@ describe('my invitations', () => {
     expect(app.textOf('.friend__point')).toBe('+0积分')
   })
 
-  it('a share link keeps a numeric api_member_id over the stored code, and pageFrom', async () => {
-    await open({ api_member_id: '1002', pageFrom: 'share' }, { InvitationCode: '999' })
-    expect(app.storage()).toMatchObject({ InvitationCode: '1002', pageFrom: 'share' })
-    app.unmount()
-    await open({ api_member_id: '1002;drop' }, { InvitationCode: '999' })
-    expect(app.storage().InvitationCode).toBe('999')
+  it.each([
+    ['a member number', { api_member_id: '1002', pageFrom: 'share' }, { InvitationCode: '1002', pageFrom: 'share' }],
+    ['a share code', { api_member_id: 'K1002S' }, { InvitationCode: 'K1002S' }],
+    ['no sharer', {}, { InvitationCode: '999' }],
+  ])('a share link with %s keeps its sharer over the stored code', async (_, query, stored) => {
+    await open(query, { InvitationCode: '999' })
+    expect(app.storage()).toMatchObject(stored)
   })
 
   it('with nobody invited shows the empty state; "+ 邀请好友" shows the share code to copy', async () => {

@@ -19,9 +19,3 @@ export function pointOf(point: unknown): string {
   const text = asText(point).trim()
   return text === '' || !Number.isFinite(Number(text)) ? '0' : text
 }
-
-/** A share link's inviter, kept only when it is a member number. */
-export function invitationCodeOf(value: unknown): string {
-  const text = asText(value).trim()
-  return /^\d+$/.test(text) ? text : ''
-}
