@@ -87,16 +87,6 @@ export function fullSub(stored: unknown): string {
   return JSON.stringify(stored ?? '')
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A loaded Unix time (seconds) as its day in the phone's own time, "yyyy-mm-dd"; '' for none. */
-export function localDay(seconds: unknown): string {
-  const n = Number(asText(seconds).trim() || NaN)
-  if (!Number.isFinite(n) || n <= 0) return ''
-  const at = new Date(n * 1000)
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-}
-
 /** The share-reward popup's confirm: the reward may not exceed the balance, compared in cents. */
 export function rewardAffordable(balance: unknown, amount: unknown): boolean {
   const funds = toCents(balance)
