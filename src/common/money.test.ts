@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatYuan, toCents, yuan } from './money'
+import { formatYuan, toCents, typedAmount, typedCents, yuan } from './money'
 
 describe('money in cents', () => {
   it.each([
@@ -45,5 +45,35 @@ describe('money in cents', () => {
     expect(yuan(undefined)).toBe('0.00')
     // summing in cents leaves no float dust
     expect(formatYuan(toCents('0.1') + toCents('0.2'))).toBe('0.30')
+  })
+})
+
+describe('typed amounts', () => {
+  it.each([
+    ['12.34', 1234],
+    ['12.3', 1230],
+    ['12.', 1200],
+    ['.5', 50],
+    [' 150 ', 15000],
+    ['0', 0],
+    [100, 10000],
+  ])('typedCents(%j) is %i', (text, cents) => expect(typedCents(text)).toBe(cents))
+
+  it.each(['1e3', '12.345', '-5', '+5', '1,000', '.', '', '1.2.3', 'Infinity', '0x10', '１２', 1e21, NaN, null])('typedCents(%j) is refused', (text) => {
+    expect(typedCents(text)).toBeNaN()
+    expect(typedCents(text, 0)).toBe(0)
+  })
+
+  it.each([
+    ['1e3', '13'],
+    ['12.345', '12.34'],
+    ['-5', '5'],
+    ['8.5.1', '8.51'],
+    ['￥ 20', '20'],
+    ['.5', '.5'],
+    ['', ''],
+  ])('typedAmount(%j) keeps %j', (text, kept) => {
+    expect(typedAmount(text)).toBe(kept)
+    expect(typedCents(kept, -1)).not.toBeNaN()
   })
 })

@@ -44,3 +44,31 @@ export function yuan(value: unknown): string {
 
 /** Cents as a yuan value to send to the backend: 1250 → "12.50". */
 export const centsToField = formatYuan
+
+// Amounts the member types. A reply's amount may come in any numeric form (toCents above), but a
+// typed one is a plain decimal: digits with at most one point and two decimals, no sign and no
+// exponent, so "1e3" is never ￥1000.00 and "12.345" never 12.35 behind a box that shows the text.
+const TYPED = /^(\d*)(?:\.(\d{0,2}))?$/
+
+/** A typed amount kept to its plain form: digits and the first point, two decimals at most; anything else is dropped. */
+export function typedAmount(text: unknown): string {
+  const raw = typeof text === 'number' ? String(text) : typeof text === 'string' ? text : ''
+  const [whole, ...rest] = raw.replace(/[^\d.]/g, '').split('.')
+  return rest.length ? `${whole}.${rest.join('').slice(0, 2)}` : whole
+}
+
+/** Whole cents of a typed amount; `fallback` unless it is a plain decimal with at most two decimals. */
+export function typedCents(text: unknown, fallback = NaN): number {
+  const raw = typeof text === 'number' ? (Number.isFinite(text) ? String(text) : '') : typeof text === 'string' ? text.trim() : ''
+  const match = TYPED.exec(raw)
+  if (!match || (match[1] === '' && (match[2] ?? '') === '')) return fallback
+  return Number(match[1] || '0') * 100 + Number((match[2] ?? '').padEnd(2, '0'))
+}
+
+/** An amount box's input: the box keeps only the plain form of what was typed, which is returned. */
+export function amountTyped(event: Event): string {
+  const box = event.target as HTMLInputElement
+  const clean = typedAmount(box.value)
+  if (box.value !== clean) box.value = clean
+  return clean
+}

@@ -124,11 +124,16 @@ const storagePrefix = 'kelvora:'
 
 export const viewport = { width: 390, height: 844 }
 
+/** How a test's phone differs from the default one: its time zone (an IANA name). */
+export interface PhoneSettings {
+  timezoneId?: string
+}
+
 /**
  * Starts the preview server and Chromium for the test file, and gives each test a fresh phone
  * (its own storage) through `open`. A failed test leaves a screenshot in test-results/.
  */
-export function useBrowser(outDir = process.env.E2E_DIST || 'dist'): { open(hash?: string): Promise<AppDriver>; baseUrl(): string } {
+export function useBrowser(outDir = process.env.E2E_DIST || 'dist'): { open(hash?: string, phone?: PhoneSettings): Promise<AppDriver>; baseUrl(): string } {
   let server: Awaited<ReturnType<typeof startPreview>> | undefined
   let browser: Browser | undefined
 
@@ -144,7 +149,7 @@ export function useBrowser(outDir = process.env.E2E_DIST || 'dist'): { open(hash
     await server?.close()
   })
 
-  async function open(hash = ''): Promise<AppDriver> {
+  async function open(hash = '', phone: PhoneSettings = {}): Promise<AppDriver> {
     if (!browser || !server) throw new Error('The browser is not running: call open() inside a test.')
     const context = await browser.newContext({
       viewport,
@@ -152,6 +157,7 @@ export function useBrowser(outDir = process.env.E2E_DIST || 'dist'): { open(hash
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
+      ...phone,
     })
     const page = await context.newPage()
     const app = driver(page, context)

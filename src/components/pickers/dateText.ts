@@ -1,18 +1,22 @@
-// The date wheels' values: ["yyyy", "mm", "dd"].
+// The date wheels' values: ["yyyy", "mm", "dd"]. The wheel works on days of the shop's calendar
+// (China time); a Date handed to the wheel only carries a day's year, month and day.
+import { chinaToday, dayParts } from '@/common/chinaTime'
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
+/** The wheel position for a "yyyy-mm-dd" text; the `fallback` day (China today by default) for anything else. */
+export function dateParts(text: string, fallback = chinaToday()): string[] {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dayParts(text) ? text.trim() : fallback)
+  return match ? [match[1], match[2], match[3]] : []
 }
 
-/** The wheel position for a "yyyy-mm-dd" text; `fallback` for anything else. */
-export function dateParts(text: string, fallback: Date): string[] {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
-  if (match) return [match[1], match[2], match[3]]
-  return [String(fallback.getFullYear()), pad(fallback.getMonth() + 1), pad(fallback.getDate())]
-}
-
-/** The day a "yyyy-mm-dd" text names, at local midnight; undefined for anything else. */
+/** The day a "yyyy-mm-dd" text names, as the wheel's bound (local midnight of that day); undefined for anything else. */
 export function dayOf(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined
+  const p = dayParts(text)
+  return p && new Date(p.year, p.month - 1, p.day)
+}
+
+/** The earlier of two "yyyy-mm-dd" days ('' counts as no bound). */
+export function earlierDay(a: string, b: string): string {
+  if (a === '') return b
+  if (b === '') return a
+  return a < b ? a : b
 }

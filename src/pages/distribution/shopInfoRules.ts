@@ -1,6 +1,7 @@
 // What the goods page derives from a goods detail record: the promotion kind and its buttons, the
 // price header and activity box, the quantity bounds, spec combinations, cart codes and share links.
 // Records come from the backend: any field may be text, a number, null, missing or an empty array.
+import { chinaClockText, chinaDay, secondsToMs } from '@/common/chinaTime'
 import { formatYuan, toCents, yuan } from '@/common/money'
 import { asList, asNumber, asRecord, asText, sameValue } from '@/common/values'
 
@@ -333,14 +334,10 @@ export function openGroups(goods: Rec): Rec[] {
     .filter((g) => asNumber(g.left_time) >= 0)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A pre-sale start as month-day hours:minutes:seconds in the phone's time; '' for no time. */
+/** A pre-sale start as month-day hours:minutes:seconds in China time, as the rules' dates; '' for no time. */
 export function presaleStart(seconds: unknown): string {
-  const n = asNumber(seconds)
-  if (!Number.isFinite(n) || n <= 0) return ''
-  const d = new Date(n * 1000)
-  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  const ms = secondsToMs(seconds)
+  return ms === undefined ? '' : `${chinaDay(ms).slice(5)} ${chinaClockText(ms)}`
 }
 
 /** Goods lines of a cart list: every store's groups' lines added up; undefined without a list. */

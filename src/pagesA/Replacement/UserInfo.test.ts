@@ -254,6 +254,8 @@ describe('avatar and birthday', () => {
   it.each([
     ['2026-10-05T09:00:00', '2026-10-05'],
     ['2027-01-09T09:00:00', '2027-01-09'],
+    // The China day, already the 10th at 20:00 UTC.
+    ['2027-01-09T20:00:00Z', '2027-01-10'],
   ])('on %s the latest birthday is %s, the earliest 1800-01-01', async (now, latest) => {
     vi.setSystemTime(new Date(now))
     await open()

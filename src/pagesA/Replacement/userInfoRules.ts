@@ -15,13 +15,6 @@ export const UNCHOSEN: AreaRecord = { area_name: '请选择', area_id: 0 }
 export const EARLIEST_BIRTHDAY = '1800-01-01'
 export const DEFAULT_BIRTHDAY = '2000-01-01'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The date as "YYYY-MM-DD", month and day with two digits. */
-export function dateText(day: Date): string {
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
-}
-
 /** The birthday as the backend takes it: hyphens, never slashes. */
 export function birthdayToSend(text: string): string {
   return text.replaceAll('/', '-')

@@ -37,6 +37,22 @@ describe('sign-in centre', () => {
     expect(marked()).toEqual(['2027-01-06', '2027-01-08', '2027-01-09'])
   })
 
+  it('draws the month of China\'s today, whatever the phone\'s zone', async () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'Pacific/Pitcairn'
+    try {
+      // Still the 31st of January on the phone, already the 1st of February in China.
+      vi.setSystemTime(new Date('2027-01-31T20:00:00Z'))
+      await open()
+      expect(app.textOf('.sign-calendar__title')).toBe('2027年2月')
+      // February 2027 starts on a Monday: one blank before the 1st, 28 days.
+      expect(app.wrapper.findAll('.sign-calendar__day').length).toBe(29)
+    } finally {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    }
+  })
+
   it('signs in once for points, reloads without writing storage, and then only says it is done', async () => {
     await open()
     const before = pointsArea(sandbox.state).balanceOf('1001')

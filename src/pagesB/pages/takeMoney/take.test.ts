@@ -69,6 +69,17 @@ describe('commission withdrawal', () => {
     expect(applies().map((f) => f.pdc_amount)).toEqual(['10000', '1'])
   })
 
+  it('keeps a typed amount plain, with two decimals at most', async () => {
+    await open()
+    for (const [typed, kept] of [['1e3', '13'], ['12.345', '12.34'], ['-5', '5']]) {
+      await app.fill({ amount: typed })
+      expect(field('amount')).toBe(kept)
+    }
+    await app.fill({ name: '陈思远', account: '13800000002' })
+    await app.tap('申请提现')
+    expect(applies().map((f) => f.pdc_amount)).toEqual(['5'])
+  })
+
   it('"全部提现" copies the available commission as it came, above the cap too', async () => {
     sandbox.script({ op: 'getMemberBalance' }, { reply: { error_code: 0, datas: { balance_info: { available_commission: '12345.678' } } } })
     await open()

@@ -88,11 +88,13 @@ describe('small texts', () => {
     expect(read(value)).toBe(taken)
   })
 
-  it('dates the poster and the share title without a leading zero on the day', () => {
-    expect(getDay(new Date(2027, 2, 5, 10).getTime() / 1000)).toBe('2027-03-5 ')
+  it('dates the poster and the share title by the China day, without a leading zero on the day', () => {
+    expect(getDay(Date.UTC(2027, 2, 5, 2) / 1000)).toBe('2027-03-5 ')
+    // 20:00 UTC on the 4th is the 5th in China.
+    expect(getDay(Date.UTC(2027, 2, 4, 20) / 1000)).toBe('2027-03-5 ')
     const message = shareMessage(
       { userName: '小王', title: '周末团', groupBuy: false, goodsType: '2', groupBuyId: '5', leaderId: '301', shareCode: 'Ab', sharePicture: 'x.png' },
-      new Date(2027, 0, 9),
+      new Date('2027-01-08T18:00:00Z'),
     )
     expect(message).toEqual({
       title: '小王邀请您参与2027年01月9日的周末团',

@@ -2,6 +2,7 @@
 // and the small texts (purchase rule, time ago, share message). Replies are untrusted: every field
 // is read with a default, so an odd record shows less instead of crashing.
 import { buildUrl } from '@/platform/navigation'
+import { chinaClock } from '@/common/chinaTime'
 import { formatYuan, toCents } from '@/common/money'
 import { asList, asNumber, asRecord, asText, sameValue } from '@/common/values'
 
@@ -333,8 +334,8 @@ export const nameOf = (p: { nickname: string; member_name: string }) => p.nickna
 
 /** Four-digit year, two-digit month, the day without a leading zero and a blank: "2027-03-5 ". */
 export function getDay(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getDate()} `
+  const c = chinaClock(seconds * 1000)
+  return `${c.year}-${String(c.month).padStart(2, '0')}-${c.day} `
 }
 
 export interface ShareInput {
@@ -351,9 +352,10 @@ export interface ShareInput {
 
 /** The page's share message: who invites to which day's chain, and the link back to this chain. */
 export function shareMessage(input: ShareInput, now: Date): { title: string; imageUrl: string; path: string } {
-  const month = String(now.getMonth() + 1).padStart(2, '0')
+  const today = chinaClock(now.getTime())
+  const month = String(today.month).padStart(2, '0')
   return {
-    title: `${input.userName}邀请您参与${now.getFullYear()}年${month}月${now.getDate()}日的${input.title}`,
+    title: `${input.userName}邀请您参与${today.year}年${month}月${today.day}日的${input.title}`,
     imageUrl: input.groupBuy ? input.sharePicture : '/static/images/share1.png',
     path: buildUrl('/pagesC/pages/details/jielong', {
       goods_type: input.goodsType,

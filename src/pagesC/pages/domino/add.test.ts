@@ -25,8 +25,9 @@ const limits = () => Array.from(document.querySelectorAll('[data-test="limit"]')
 const toasts = () => app.ui.toasts.map((t) => [t.title, t.icon])
 
 describe('early publishing form', () => {
-  it('shows the loaded chain, its goods and times, each goods with the first limit', async () => {
-    const start = new Date(2027, 2, 5, 9, 7, 0).getTime() / 1000
+  it('shows the loaded chain, its goods and times in China time, each goods with the first limit', async () => {
+    // 09:07 on the 5th of March in China.
+    const start = Date.UTC(2027, 2, 5, 1, 7, 0) / 1000
     sandbox.script(
       { op: 'getGroupBuyInfo' },
       {

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { chainTimeText, descText, detailPicturesOf, issueProblem } from './earlyRules'
 
-const local = (...parts: [number, number, number, number, number, number]) => new Date(...parts).getTime() / 1000
+/** Unix seconds of a China wall-clock time (month from 0). */
+const china = (y: number, m: number, d: number, h: number, min: number, sec: number) => Date.UTC(y, m, d, h - 8, min, sec) / 1000
 
 describe('early chain rules', () => {
   it.each([
-    [local(2027, 2, 5, 9, 7, 0), '2027/3/5 9:7:0'],
-    [String(local(2026, 11, 31, 23, 59, 58)), '2026/12/31 23:59:58'],
+    [china(2027, 2, 5, 9, 7, 0), '2027/3/5 9:7:0'],
+    [String(china(2026, 11, 31, 23, 59, 58)), '2026/12/31 23:59:58'],
+    // 20:00 UTC is already the next morning in China.
+    [Date.UTC(2027, 0, 1, 20) / 1000, '2027/1/2 4:0:0'],
     ['', ''],
     [null, ''],
     ['abc', ''],

@@ -1,14 +1,15 @@
 // Rules of the early chain pages and the chain goods editor: chain times as the early form shows
 // them, the purchase-limit options, the phone check, and the editor's detail pictures.
+import { chinaClock } from '@/common/chinaTime'
 import { asList, asNumber, asRecord, asText } from '@/common/values'
 
-/** Unix seconds as "Y/M/D h:m:s" without leading zeros, in the device's time zone; '' for no time. */
+/** Unix seconds as "Y/M/D h:m:s" without leading zeros, in China time; '' for no time. */
 export function chainTimeText(seconds: unknown): string {
   const text = asText(seconds).trim()
   const value = asNumber(text)
   if (text === '' || !Number.isFinite(value) || value <= 0) return ''
-  const d = new Date(value * 1000)
-  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`
+  const c = chinaClock(Math.floor(value) * 1000)
+  return `${c.year}/${c.month}/${c.day} ${c.hours}:${c.minutes}:${c.seconds}`
 }
 
 const ENTITIES: Record<string, string> = { nbsp: ' ', lt: '<', gt: '>', quot: '"', '#39': "'", amp: '&' }

@@ -1,5 +1,6 @@
 import '@/components/richText/domShim'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DatePicker } from 'vant'
 import DatePopup from '@/components/pickers/DatePopup.vue'
 import { navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -421,8 +422,9 @@ describe('chain publishing form: editing', () => {
     expect(app.route()).toMatchObject({ path: 'pagesC/pages/domino/record', query: { state: 'TG' } })
   })
 
-  it('sends a loaded day as its local day, refuses a loaded rate of 0, and shows nothing for an odd reply', async () => {
-    const first = Math.floor(new Date(2027, 9, 1, 0, 30).getTime() / 1000)
+  it('sends a loaded day as the China day it shows, refuses a loaded rate of 0, and shows nothing for an odd reply', async () => {
+    // 00:30 on the 1st of October in China, still the 30th of September on the UTC clock.
+    const first = Date.UTC(2027, 8, 30, 16, 30) / 1000
     sandbox.script(
       { act: 'head_groupbuy', op: 'getGroupBuyInfo' },
       {
@@ -449,6 +451,7 @@ describe('chain publishing form: editing', () => {
     await app.type('input[name="award_ratio"]', '3')
     await app.tap('确认')
     await app.tap('立即发布')
+    expect(flat()).toContain('活动开始时间2027-10-01')
     const sent = sentTo('editGroupBuy')
     expect(sent.map((c) => [c.fields.activity_start_time, c.fields.activity_end_time, c.fields.group_buy_people, c.fields.full_sub])).toEqual([
       ['2027-10-01', '2027-10-04', '4', '[]'],
@@ -459,6 +462,60 @@ describe('chain publishing form: editing', () => {
     expect(names()).toEqual([])
     expect(toasts()).not.toContain('no')
     expect(app.text()).toContain('活动开始时间')
+  })
+})
+
+describe.each([
+  ['UTC−8', 'Pacific/Pitcairn'],
+  ['UTC+14', 'Pacific/Kiritimati'],
+])('chain days with the phone on %s', (_name, zone) => {
+  const before = process.env.TZ
+  beforeEach(() => {
+    process.env.TZ = zone
+  })
+  afterEach(() => {
+    if (before === undefined) delete process.env.TZ
+    else process.env.TZ = before
+  })
+
+  const cells = () => [flat().match(/活动开始时间([\d-]{10})/)?.[1], flat().match(/活动结束时间([\d-]{10})/)?.[1]]
+  const sentDays = () => sentTo('editGroupBuy').map((c) => [c.fields.activity_start_time, c.fields.activity_end_time])
+
+  it('an unchanged edit sends exactly the days it shows, save after save', async () => {
+    // China 00:30 on the 5th to 23:30 on the 12th: the 4th and the 13th on these phones' clocks.
+    const start = Date.UTC(2027, 0, 4, 16, 30) / 1000
+    const end = Date.UTC(2027, 0, 12, 15, 30) / 1000
+    const info = { group_buy_title: 'T', remark: 'r', share_commission_amount: '0', share_commission_price: '0', commission_rate: 5, service_tel: '13812345678', physical_mode: 'ziti' }
+    sandbox.script({ act: 'head_groupbuy', op: 'getGroupBuyInfo' }, { times: 1, reply: { error_code: 0, datas: { goods_list: [], group_buy_info: { ...info, activity_start_time: start, activity_end_time: String(end) } } } })
+    sandbox.script({ act: 'head_groupbuy', op: 'editGroupBuy' }, { times: 1, reply: { error_code: 0 } })
+    await open({ status: '4', goods_id: '5001' })
+    expect(cells()).toEqual(['2027-01-05', '2027-01-12'])
+    await app.tap('[data-test="agree"]')
+    await app.tap('立即发布')
+    expect(sentDays()).toEqual([['2027-01-05', '2027-01-12']])
+
+    // Chain 5001 as the sandbox keeps it: each save stores the days sent, and the next load shows them.
+    await open({ status: '4', goods_id: '5001' })
+    const shown = cells()
+    await app.tap('[data-test="agree"]')
+    await app.tap('立即发布')
+    await open({ status: '4', goods_id: '5001' })
+    expect(cells()).toEqual(shown)
+    await app.tap('[data-test="agree"]')
+    await app.tap('立即发布')
+    expect(sentDays().slice(1)).toEqual([shown, shown])
+  })
+
+  it('the day wheel starts on China\'s today, and its bounds are China days', async () => {
+    // 03:20 on the 2nd of January in China; the phones read the 1st or the 2nd.
+    vi.setSystemTime(new Date('2027-01-01T19:20:00Z'))
+    await open({ status: '1' })
+    await app.tap('活动结束时间')
+    const wheel = app.wrapper.findComponent(DatePopup)
+    expect(wheel.props()).toMatchObject({ value: '2027-01-02', min: '2027-01-02', max: '2032-12-31' })
+    expect(wheel.findComponent(DatePicker).props('modelValue')).toEqual(['2027', '01', '02'])
+    await app.tap('.van-picker__confirm')
+    expect(flat()).toContain('活动结束时间2027-01-02')
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fullSub, goodsData, isUnset, localDay, rewardAffordable, tierLabel } from './publishRules'
+import { fullSub, goodsData, isUnset, rewardAffordable, tierLabel } from './publishRules'
 
 describe('chain publishing rules', () => {
   it('sends each row with its own source, leaves out keys without a value (a removed picture goes empty), and keeps value types', () => {
@@ -42,10 +42,8 @@ describe('chain publishing rules', () => {
     expect(rewardAffordable(balance, amount)).toBe(affordable)
   })
 
-  it('reads empties, tier counts and loaded days as the form shows them', () => {
+  it('reads empties and tier counts as the form shows them', () => {
     expect([0, '', null, undefined, '0', 0.5].map(isUnset)).toEqual([true, true, true, true, false, false])
     expect(['', 0, '0', 3, '2'].map(tierLabel)).toEqual(['去设置', '去设置', '去设置', '3满减优惠', '2满减优惠'])
-    const first = Math.floor(new Date(2027, 9, 1, 23, 59).getTime() / 1000)
-    expect([first, String(first), '', 0, 'x'].map(localDay)).toEqual(['2027-10-01', '2027-10-01', '', '', ''])
   })
 })

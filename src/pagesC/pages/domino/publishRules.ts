@@ -1,6 +1,6 @@
 // Rules of the chain publishing form: wording and request by mode, the ordered checks of "立即发布",
 // the goods and tiers as sent, and the share-reward balance check.
-import { toCents } from '@/common/money'
+import { toCents, typedCents } from '@/common/money'
 import { asText } from '@/common/values'
 import type { DraftRow } from './chainDraft'
 
@@ -87,20 +87,10 @@ export function fullSub(stored: unknown): string {
   return JSON.stringify(stored ?? '')
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A loaded Unix time (seconds) as its day in the phone's own time, "yyyy-mm-dd"; '' for none. */
-export function localDay(seconds: unknown): string {
-  const n = Number(asText(seconds).trim() || NaN)
-  if (!Number.isFinite(n) || n <= 0) return ''
-  const at = new Date(n * 1000)
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-}
-
-/** The share-reward popup's confirm: the reward may not exceed the balance, compared in cents. */
+/** The share-reward popup's confirm: the typed reward may not exceed the balance, compared in cents. */
 export function rewardAffordable(balance: unknown, amount: unknown): boolean {
   const funds = toCents(balance)
-  return funds > 0 && toCents(amount) <= funds
+  return funds > 0 && typedCents(amount, 0) <= funds
 }
 
 /** The tier row's text: "去设置" while the stored count is empty or 0. */

@@ -111,11 +111,13 @@ describe('saving', () => {
 
   it('shows a refusal for 1000 ms and keeps the form', async () => {
     await open()
+    // Letters never stay in a price box.
     await app.type('[name="goods_price"]', 'abc')
+    expect(value('goods_price')).toBe('')
     await app.tap('保存')
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '请填写正确的商品价格', icon: 'none', duration: 1000 })
     await app.advance(1500)
     expect(app.route()?.path).toBe(FORM)
-    expect(value('goods_price')).toBe('abc')
+    expect(value('goods_name')).toBe('现烤全麦吐司')
   })
 })

@@ -34,6 +34,9 @@ describe('fuel order rules', () => {
     ['abc', true, 0],
     ['-5', true, 0],
     ['80', false, 0],
+    ['1e3', true, 0],
+    ['12.345', true, 0],
+    ['12.34', true, '12.34'],
   ])('amount %j (entered %s) is sent as %j', (a, e, sent) => expect(amountField(a, e)).toBe(sent))
 
   it.each([
@@ -114,6 +117,56 @@ describe('fuel order', () => {
     expect(app.textOf('.fuel__coupon')).toBe('暂无可用优惠券')
     await app.tap('下一步')
     expect(orders().at(-1)?.coupon).toBe('')
+  })
+
+  it('drops a late discount list and its trial once another oil or gun is chosen', async () => {
+    await open({ oilCode: '0#' })
+    const figures = () => [app.textOf('.fuel__litres'), app.textOf('.fuel__total'), app.wrapper.findAll('.screen:not([style*="none"]) .fuel__preset').map((p) => p.text())]
+    const zeroOil = figures()
+    await open({ oilCode: '92#' })
+    // 95#'s list answers 1.5 s late, after 0# was tapped 150 ms on.
+    sandbox.script({ act: 'member_ejy_buy', op: 'discount_info' }, { delay: 1500, times: 1 })
+    await app.tap('.fuel__oil:nth-of-type(2)')
+    await app.advance(150)
+    await app.tap('.fuel__oil:nth-of-type(3)')
+    await app.advance(2000)
+    expect([on('.fuel__oil'), on('.fuel__gun')]).toEqual([['0#'], ['6号']])
+    expect(figures()).toEqual(zeroOil)
+    // No trial was asked for 95#'s gun after its late list.
+    expect(trials().slice(-2).map((t) => t[0])).toEqual(['6', '6'])
+
+    // A gun tap takes the same path.
+    await open({ oilCode: '95#' })
+    const before = trials().length
+    sandbox.script({ act: 'member_ejy_buy', op: 'discount_info' }, { delay: 1500, times: 1 })
+    sandbox.script({ act: 'member_ejy_buy', op: 'buy_step1' }, { delay: 1500, times: 1 })
+    await app.tap('.fuel__gun:nth-of-type(1)')
+    await app.advance(150)
+    await app.tap('.fuel__gun:nth-of-type(2)')
+    await app.advance(2000)
+    expect(on('.fuel__gun')).toEqual(['5号'])
+    // Gun 4's own trial, and none after its late list.
+    expect(trials().slice(before).filter((t) => t[0] === '4')).toHaveLength(1)
+    await app.tap('下一步')
+    expect(orders().at(-1)?.gun).toBe('5')
+  })
+
+  it('keeps the amount box to a plain amount of two decimals, and orders what it shows', async () => {
+    await open({ oilCode: '92#' })
+    const box = () => app.wrapper.find('.screen:not([style*="none"]) .fuel__input').element as HTMLInputElement
+    for (const [typed, kept] of [['1e3', '13'], ['12.345', '12.34'], ['-5', '5'], ['8.5.1', '8.51'], ['.', '.']]) {
+      await app.type('.fuel__input', typed)
+      expect(box().value).toBe(kept)
+    }
+    // A lone point is no amount.
+    expect(trials().at(-1)?.[1]).toBe('0')
+    await app.tap('下一步')
+    expect(orders()).toEqual([])
+    await app.advance(2000)
+    await app.type('.fuel__input', '12.345')
+    expect(trials().at(-1)?.[1]).toBe('12.34')
+    await app.tap('下一步')
+    expect(orders()).toEqual([{ gun: '1', amount: '12.34', coupon: expect.any(String) }])
   })
 
   it('dials the station and reacts to a refused station', async () => {

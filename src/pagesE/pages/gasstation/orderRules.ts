@@ -1,10 +1,10 @@
 // Rules of the fuel order: amounts sent, the discount total and the number dialled.
-import { toCents } from '@/common/money'
+import { toCents, typedCents } from '@/common/money'
 
-/** The amount as sent: two decimals; 0 when none is entered or it is not a positive number. */
+/** The amount as sent: two decimals; 0 when none is entered or it is not a positive plain decimal. */
 export function amountField(amount: unknown, entered: boolean): string | number {
   if (!entered) return 0
-  const cents = toCents(amount, NaN)
+  const cents = typedCents(amount)
   return Number.isFinite(cents) && cents > 0 ? (cents / 100).toFixed(2) : 0
 }
 

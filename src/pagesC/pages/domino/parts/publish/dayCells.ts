@@ -1,13 +1,11 @@
 // The two time rows of the chain form: the day picked on this visit, else (when editing) the
-// loaded time, else the placeholder; and the days a submission sends.
+// loaded time, else the placeholder; and the days a submission sends. Shown, picked and sent days
+// are China days, so an unchanged save sends the days the rows show.
 import { computed, ref } from 'vue'
-import { formaDate } from '@/common/filters'
-import { localDay } from '../../publishRules'
+import { chinaToday, dayOfSeconds } from '@/common/chinaTime'
 
 export const START_CELL = '选择活动开始时间'
 export const END_CELL = '选择活动结束时间'
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 export function useDayCells(editing: () => boolean) {
   const startDates = ref('')
@@ -18,12 +16,11 @@ export function useDayCells(editing: () => boolean) {
   const loadedEnd = ref<unknown>('')
   const picking = ref<'' | 'start' | 'end'>('')
 
-  const today = new Date()
-  const FIRST_DAY = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`
-  const LAST_DAY = `${today.getFullYear() + 5}-12-31`
+  const FIRST_DAY = chinaToday()
+  const LAST_DAY = `${Number(FIRST_DAY.slice(0, 4)) + 5}-12-31`
 
-  const startLabel = computed(() => (editing() && startDates.value === '' ? formaDate(loadedStart.value, 'yyyy-mm-dd') : startCell.value))
-  const endLabel = computed(() => (editing() && endDates.value === '' ? formaDate(loadedEnd.value, 'yyyy-mm-dd') : endCell.value))
+  const startLabel = computed(() => (editing() && startDates.value === '' ? dayOfSeconds(loadedStart.value) : startCell.value))
+  const endLabel = computed(() => (editing() && endDates.value === '' ? dayOfSeconds(loadedEnd.value) : endCell.value))
 
   function pickDay(day: string): void {
     if (picking.value === 'start') {
@@ -36,11 +33,11 @@ export function useDayCells(editing: () => boolean) {
     picking.value = ''
   }
 
-  /** The days to send: a picked day as picked, else the loaded time's local day when editing. */
+  /** The days to send: a picked day as picked, else (when editing) the day the row shows. */
   function sentDays(): { start: string; end: string } {
     return {
-      start: startDates.value || (editing() ? localDay(loadedStart.value) : ''),
-      end: endDates.value || (editing() ? localDay(loadedEnd.value) : ''),
+      start: startDates.value || (editing() ? dayOfSeconds(loadedStart.value) : ''),
+      end: endDates.value || (editing() ? dayOfSeconds(loadedEnd.value) : ''),
     }
   }
 
