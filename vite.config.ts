@@ -1,31 +1,10 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
-import { loadEnv, type Plugin } from 'vite'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { sandboxPlugin } from './sandbox/vitePlugin.js'
-import { buildSettingProblems, sandboxFill } from './scripts/buildSettings.js'
-
-/**
- * The sandbox build is filled with the sandbox's settings before Vite reads its environment, so the app,
- * the sandbox server and the tests read one set; a build for a real backend stops before it starts when a
- * setting is missing or still the sandbox's.
- */
-function buildSettings(): Plugin {
-  return {
-    name: 'kelvora-build-settings',
-    config(user, { mode }) {
-      Object.assign(process.env, sandboxFill(loadEnv(mode, user.envDir || user.root || process.cwd(), 'VITE_')))
-    },
-    configResolved(resolved) {
-      if (resolved.command !== 'build') return
-      const problems = buildSettingProblems(resolved.env)
-      if (problems.length) {
-        throw new Error(`This build (VITE_SANDBOX=${resolved.env.VITE_SANDBOX}) cannot start:\n- ${problems.join('\n- ')}\nSee "Pointing a build at a real backend" in README.md.`)
-      }
-    },
-  }
-}
+import { buildSettings } from './scripts/buildSettings.js'
 
 // ---- shared chunks ----
 // Served over HTTP/1.1, a screen that needs thirty small shared chunks waits for them six at a time.

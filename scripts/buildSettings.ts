@@ -1,6 +1,7 @@
 // The build step's settings: what a real build must give, and the sandbox's values, which only the sandbox
 // build is filled with (before Vite reads its environment), so no real build carries them.
-import { PORTAL_APPS, parseAppCodes } from '../src/config'
+import { loadEnv, type Plugin } from 'vite'
+import { PORTAL_APPS, parseAppCodes } from '../src/config.js'
 
 export type Env = Record<string, string | undefined>
 
@@ -85,4 +86,25 @@ export function sandboxFill(source: Env): Env {
   const fill: Env = { VITE_SANDBOX: '1' }
   for (const [name, value] of Object.entries(defaults)) if (given(source, name) === '') fill[name] = value
   return fill
+}
+
+/**
+ * The sandbox build is filled with the sandbox's settings before Vite reads its environment, so the app,
+ * the sandbox server and the tests read one set; a build for a real backend stops before it starts when a
+ * setting is missing or still the sandbox's.
+ */
+export function buildSettings(): Plugin {
+  return {
+    name: 'kelvora-build-settings',
+    config(user, { mode }) {
+      Object.assign(process.env, sandboxFill(loadEnv(mode, user.envDir || user.root || process.cwd(), 'VITE_')))
+    },
+    configResolved(resolved) {
+      if (resolved.command !== 'build') return
+      const problems = buildSettingProblems(resolved.env)
+      if (problems.length) {
+        throw new Error(`This build (VITE_SANDBOX=${resolved.env.VITE_SANDBOX}) cannot start:\n- ${problems.join('\n- ')}\nSee "Pointing a build at a real backend" in README.md.`)
+      }
+    },
+  }
 }

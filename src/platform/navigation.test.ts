@@ -134,6 +134,20 @@ describe('screen stack', () => {
     expect(app.text()).toContain(`screen ${name}`)
   })
 
+  it('a back that reloads keeps a screen the member typed on as it was', async () => {
+    const app = await start({ route: 'pagesT/shop/list', query: { id: '7' } })
+    const field = document.createElement('input')
+    app.wrapper.element.querySelector('.screen-scroll')!.appendChild(field)
+    field.dispatchEvent(new Event('input', { bubbles: true }))
+    await navigateTo('/pagesT/shop/detail')
+    await app.flush()
+    log = []
+    await navigateBackAndReload()
+    await app.flush()
+    expect(log).toEqual(['detail unload', 'list show'])
+    expect(field.isConnected).toBe(true)
+  })
+
   it('runs navigations one after another in the order asked', async () => {
     const app = await start({ route: 'pages/home/home' })
     void navigateTo('/pagesT/shop/list')

@@ -1,7 +1,7 @@
 // The screen stack. Tab screens are created once and kept alive; every other screen lives on the
 // stack above at most one tab. The address bar shows the top screen's route and query, so a reload
 // reopens that screen as it was; a value holding the login token stays out of it.
-import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
+import { markRaw, shallowReactive, shallowRef, toRaw, type Component, type ShallowRef } from 'vue'
 import { entryPage, findRoute as findRegistered, tabBar, type RouteRecord } from '@/routes'
 import { getStorageSync } from './storage'
 
@@ -376,15 +376,29 @@ export function navigateBack(delta = 1): Promise<void> {
   })
 }
 
+// Screens the member has typed or picked on; kept apart from the screen record so marking one re-renders nothing.
+const edited = new WeakSet<Screen>()
+
+/** The screen host reports typed or picked input (see navigateBackAndReload). */
+export function screenEdited(screen: Screen): void {
+  edited.add(toRaw(screen))
+}
+
 /**
  * Pops like navigateBack, then opens the screen now on top anew, as it was opened (same route and
- * query): its loads were refused before a login, so what it shows is stale.
+ * query): its loads were refused before a login, so what it shows is stale. A screen the member has
+ * typed or picked on comes back as it was instead, so nothing typed is lost.
  */
 export function navigateBackAndReload(delta = 1): Promise<void> {
   return enqueue(async () => {
     const count = Math.min(Math.max(1, Math.floor(Number(delta)) || 1), stack.length - 1)
     if (count < 1) return
     const old = stack[stack.length - 1 - count]
+    if (edited.has(toRaw(old))) {
+      closeAbove(stack.length - count)
+      committed()
+      return
+    }
     const fresh = await screenFor({ route: old.route, query: { ...old.query } })
     closeAbove(stack.length - count)
     unload(old)

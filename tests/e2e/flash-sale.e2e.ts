@@ -4,12 +4,9 @@ import { useBrowser, type AppDriver } from './browser'
 const top = '.screen:not([style*="none"])'
 
 /** The phone's local day, `days` away, as the strip writes it. */
-const dayOnPhone = (app: AppDriver, days: number) =>
-  app.page.evaluate((n) => {
-    const d = new Date()
-    const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
-    return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`
-  }, days)
+/** The shop's (China's) calendar day, `days` from the page's today, whatever the browser's zone. */
+const dayInChina = (app: AppDriver, days: number) =>
+  app.page.evaluate((n) => new Date(Date.now() + 8 * 3600 * 1000 + n * 86400 * 1000).toISOString().slice(0, 10), days)
 
 describe('flash sale and TV programme', () => {
   const browser = useBrowser()
@@ -36,12 +33,12 @@ describe('flash sale and TV programme', () => {
     await app.page.goto(`${browser.baseUrl()}?load=1#/pagesA/pages/live/TVlive`)
     await app.waitForRoute('pagesA/pages/live/TVlive')
     const days = app.page.locator(`${top} [data-test="day"]`)
-    const today = await dayOnPhone(app, 0)
+    const today = await dayInChina(app, 0)
     await app.waitForText(today)
     await days.nth(3).tap()
     await app.page.waitForFunction(
       ([selector, want]) => document.querySelectorAll(selector)[2]?.textContent?.trim() === want,
-      [`${top} [data-test="day"]`, await dayOnPhone(app, 1)] as const,
+      [`${top} [data-test="day"]`, await dayInChina(app, 1)] as const,
     )
     const history = app.page.locator(`${top} [data-test="history"]`)
     await history.waitFor()

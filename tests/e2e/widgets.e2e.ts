@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import { beforeAll, describe, expect, test } from 'vitest'
+import { buildSettings } from '../../scripts/buildSettings'
 import { useBrowser, type AppDriver } from './browser'
 
 const root = resolve(import.meta.dirname, '../..')
@@ -16,7 +17,7 @@ beforeAll(async () => {
     configFile: false,
     root,
     logLevel: 'warn',
-    plugins: [vue()],
+    plugins: [buildSettings(), vue()],
     resolve: { alias: { '@': resolve(root, 'src') } },
     define: { 'process.env.NODE_ENV': '"production"' },
     build: {
