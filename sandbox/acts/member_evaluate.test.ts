@@ -6,8 +6,7 @@ import { addShopOrder } from '../../tests/harness/orders'
 import { callSandbox } from '../testing'
 import { config } from '../../src/config'
 import { expectedSignature } from '../signature'
-import { memberOrderArea } from './member_order'
-import { ORDER_STATE, orderArea } from './orders'
+import { memberOrderArea, ORDER_STATE, orderArea } from '../shop/orders'
 
 let sb: SandboxHarness
 let key: string

@@ -3,8 +3,9 @@ import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { fuelOrderArea } from './fuel_orders'
 import { addShopOrder } from '../../tests/harness/orders'
-import { ORDER_STATE, type SandboxOrder } from './orders'
-import { vrOrderArea, type VrOrder } from './vrBuy'
+import { ORDER_STATE, type SandboxOrder } from '../shop/orders'
+import { chargeArea } from '../shop/payment'
+import { vrOrderArea, type VrOrder } from '../shop/virtual'
 
 type Rec = Record<string, unknown>
 
@@ -57,10 +58,16 @@ describe('shop payments', () => {
     expect(order.order_state).toBe(ORDER_STATE.paid)
   })
 
-  it('settles a group with nothing to pay at once, without a provider', async () => {
-    const order = shopOrder('P3', 0)
+  it('settles at once only a group its own discounts make free; one priced at nothing is refused', async () => {
+    const free = shopOrder('P3', 2990, '1009', { discount: 2990, order_amount: 0 })
     expect(await pay('newpay', shopFields('P3'))).toMatchObject({ error_code: 0, message: '支付成功' })
-    expect(order.order_state).toBe(ORDER_STATE.paid)
+    expect(free.order_state).toBe(ORDER_STATE.paid)
+
+    const unpriced = shopOrder('P8', 0)
+    expect(await pay('pay', { pay_sn: 'P8', order_sn: 'P8', pay_tail: '0' })).toMatchObject({ message: '订单金额有误，请重新下单' })
+    expect(await pay('newpay', shopFields('P8'))).toMatchObject({ message: '订单金额有误，请重新下单' })
+    expect(unpriced.order_state).toBe(ORDER_STATE.unpaid)
+    expect(chargeArea(sb.state).charges.filter((c) => c.pay_sn === 'P8')).toEqual([])
   })
 
   it('names the lottery a purchase earns', async () => {
