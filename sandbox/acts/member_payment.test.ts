@@ -3,7 +3,7 @@ import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { fuelOrderArea } from './fuel_orders'
 import { addShopOrder } from '../../tests/harness/orders'
-import { ORDER_STATE, type SandboxOrder } from '../shop/orders'
+import { memberOrderArea, ORDER_STATE, orderArea, PRESALE_BALANCE_DUE, type SandboxOrder } from '../shop/orders'
 import { chargeArea } from '../shop/payment'
 import { vrOrderArea, type VrOrder } from '../shop/virtual'
 
@@ -94,6 +94,37 @@ describe('shop payments', () => {
     const trade = String(datas(await pay('newpay', shopFields('P7'))).prepayid)
     expect(await providerPays(trade, other)).toMatchObject({ message: '支付单不存在' })
     expect(order.order_state).toBe(ORDER_STATE.unpaid)
+  })
+})
+
+describe('pre-sale balances', () => {
+  const TAIL_SN = '8200000000902'
+  const presale = () => orderArea(sb.state).byId(20003)!
+  const window = () => memberOrderArea(sb.state).detailOf(presale())
+  const balanceInfo = (pay_sn = TAIL_SN, key = mine) => pay('pay', { pay_sn, order_sn: pay_sn, pay_tail: '1' }, key)
+
+  it('charges what the order holds beyond its deposit, inside its window, and the order is then paid', async () => {
+    expect(presale()).toMatchObject({ order_state: PRESALE_BALANCE_DUE, order_amount: 20700 })
+    expect(datas(await balanceInfo())).toMatchObject({ amount: '157.00', order_sn: '6200000020003' })
+    const params = datas(await pay('newpay', { ...shopFields(TAIL_SN), pay_tail: '1' }))
+    expect(params).toMatchObject({ total_fee: 15700 })
+    expect(presale().order_state).toBe(PRESALE_BALANCE_DUE)
+    expect((await providerPays(String(params.prepayid))).error_code).toBe(0)
+    expect(presale().order_state).toBe(ORDER_STATE.paid)
+    expect(await balanceInfo()).toMatchObject({ message: '尾款已支付' })
+  })
+
+  it.each<[string, () => unknown, () => Promise<Rec>, string]>([
+    ['before its window opens', () => (window().tail_pay_start_time = Math.floor(Date.now() / 1000) + 3600), () => balanceInfo(), '尾款支付尚未开始'],
+    ['after its window closed', () => (window().tail_pay_end_time = Math.floor(Date.now() / 1000) - 1), () => pay('newpay', { ...shopFields(TAIL_SN), pay_tail: '1' }), '尾款支付已结束'],
+    ['of another member', () => undefined, () => balanceInfo(TAIL_SN, other), '订单不存在'],
+    ['asked as a group', () => undefined, () => pay('pay', { pay_sn: TAIL_SN, order_sn: TAIL_SN, pay_tail: '0' }), '订单不存在'],
+    ['on the deposit’s serial', () => undefined, () => balanceInfo('8200000000002'), '该订单没有待支付的尾款'],
+  ])('refuses a balance %s', async (_name, arrange, call, message) => {
+    arrange()
+    expect(await call()).toMatchObject({ error_code: 1, message })
+    expect(presale().order_state).toBe(PRESALE_BALANCE_DUE)
+    expect(chargeArea(sb.state).charges).toEqual([])
   })
 })
 
