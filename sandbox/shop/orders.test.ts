@@ -2,6 +2,8 @@
 // after-sale or a complaint names resolves, every total equals its lines, and the lists show what the
 // cashier charges. Run over every fixture record and the generated catalogue.
 import { beforeEach, describe, expect, it } from 'vitest'
+import draws from '../fixtures/draws.json'
+import payments from '../fixtures/member_payment.json'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { goodsArea } from '../acts/goods'
@@ -108,6 +110,18 @@ describe('records that name orders', () => {
       const order = orderArea(sb.state).byId(c.order_id)!
       expect([c.complain_id, order.member_id, order.goods[c.rec_id - recIdOf(order, 0)]?.goods_name, c.accused_name]).toEqual([c.complain_id, c.member_id, c.goods_name, order.store_name])
       expect(order.order_state).toBeGreaterThanOrEqual(ORDER_STATE.paid)
+    }
+  })
+})
+
+describe('every draw a payment earns', () => {
+  it('is an activity of the draws area, of the kind the payment names', () => {
+    const earned = Object.entries(payments.prizes)
+    expect(earned.length).toBeGreaterThan(0)
+    for (const [goodsId, prize] of earned) {
+      const activity = draws.activities.find((a) => String(a.id) === String(prize.activity_id))
+      expect([goodsId, activity?.activity_type]).toEqual([goodsId, String(prize.activity_type)])
+      expect(goodsDetailArea(sb.state).resolve(goodsId)).toBeDefined()
     }
   })
 })
