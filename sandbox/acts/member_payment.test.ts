@@ -120,10 +120,11 @@ describe('pre-sale balances', () => {
     ['of another member', () => undefined, () => balanceInfo(TAIL_SN, other), '订单不存在'],
     ['asked as a group', () => undefined, () => pay('pay', { pay_sn: TAIL_SN, order_sn: TAIL_SN, pay_tail: '0' }), '订单不存在'],
     ['on the deposit’s serial', () => undefined, () => balanceInfo('8200000000002'), '该订单没有待支付的尾款'],
+    ['before its deposit is paid', () => (presale().order_state = ORDER_STATE.unpaid), () => balanceInfo(), '请先支付定金'],
   ])('refuses a balance %s', async (_name, arrange, call, message) => {
-    arrange()
+    const before = (arrange(), presale().order_state)
     expect(await call()).toMatchObject({ error_code: 1, message })
-    expect(presale().order_state).toBe(PRESALE_BALANCE_DUE)
+    expect(presale().order_state).toBe(before)
     expect(chargeArea(sb.state).charges).toEqual([])
   })
 })

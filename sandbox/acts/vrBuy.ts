@@ -1,13 +1,13 @@
 // Virtual goods (verification codes) are ordered from the goods page in two steps: a preview with
 // the member's phone, then the order, which the payment page pays by its number.
 import { fail, ok } from '../reply'
+import { yuanText } from '../shop/orders'
 import { vrOrderArea, vrOrderSn, type VrOrder } from '../shop/virtual'
 import type { Member, SandboxState } from '../state'
 import { goodsDetailArea } from './goodsDetail'
 import type { ActContext, ActTable } from './types'
 
 const MOBILE = /^1[3456789]\d{9}$/
-const yuanText = (cents: number) => (cents / 100).toFixed(2)
 
 /** The goods and quantity of a virtual order, or the refusal. */
 function checked(ctx: ActContext) {

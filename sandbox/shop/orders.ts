@@ -159,7 +159,7 @@ interface OrderSeed {
   group_status?: number
 }
 
-export const FIXTURE_MEMBER_PHONE = '13800000001'
+const FIXTURE_MEMBER_PHONE = '13800000001'
 const seeds = fixture.orders as OrderSeed[]
 const DAY = 86400
 const now = () => Math.floor(Date.now() / 1000)

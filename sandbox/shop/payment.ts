@@ -87,6 +87,7 @@ function balancePayable(state: SandboxState, member: Member, tailSn: string): Pa
   if (!found) return orderArea(state).byPaySn(tailSn).some((o) => o.member_id === member.member_id) ? fail('该订单没有待支付的尾款') : fail('订单不存在')
   const { order, detail } = found
   if (order.order_state === ORDER_STATE.cancelled) return fail('订单已取消')
+  if (order.order_state === ORDER_STATE.unpaid) return fail('请先支付定金')
   if (order.order_state !== PRESALE_BALANCE_DUE) return fail('尾款已支付')
   const at = now()
   if (at <= detail.tail_pay_start_time) return fail('尾款支付尚未开始')
