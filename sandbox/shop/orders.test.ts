@@ -126,7 +126,34 @@ describe('every draw a payment earns', () => {
   })
 })
 
+/** Every store id any fixture names, with where: `store_id` fields, and the keys of the per-store maps. */
+function fixtureStoreIds(): { at: string; id: string; chainOrder: boolean }[] {
+  const files = import.meta.glob<unknown>('../fixtures/*.json', { eager: true, import: 'default' })
+  const found: { at: string; id: string; chainOrder: boolean }[] = []
+  const walk = (value: unknown, at: string): void => {
+    if (Array.isArray(value)) return value.forEach((v, i) => walk(v, `${at}[${i}]`))
+    if (typeof value !== 'object' || value === null) return
+    const record = value as Rec
+    for (const [key, v] of Object.entries(record)) {
+      // A park place's id names a canteen or a shop of the park, not a store.
+      if (/(^|_)store_id$/.test(key) && key !== 'phy_store_id' && typeof v !== 'object') found.push({ at: `${at}.${key}`, id: String(v), chainOrder: record.order_type === CHAIN_ORDER })
+      else if (key === 'stores' && !Array.isArray(v) && typeof v === 'object' && v !== null) Object.keys(v).forEach((id) => found.push({ at: `${at}.stores`, id, chainOrder: false }))
+      walk(v, `${at}.${key}`)
+    }
+  }
+  // A distributor's shop is the distributor's own page, by member id.
+  for (const [file, json] of Object.entries(files)) if (!file.endsWith('/distributor_store.json')) walk(json, file.replace('../fixtures/', ''))
+  return found
+}
+
 describe('every store id a record names', () => {
+  it('in a fixture resolves to a store, a chain order’s to its leader; 0 is the platform', () => {
+    const named = fixtureStoreIds()
+    expect(named.length).toBeGreaterThan(50)
+    const unknown = named.filter(({ id, chainOrder }) => (chainOrder ? !headArea(sb.state).leaderById(id) : id !== '0' && !storeArea(sb.state).byId(id)))
+    expect(unknown).toEqual([])
+  })
+
   it.each<[string, () => unknown[]]>([
     ['a catalogue goods, the generated ones included', () => goodsArea(sb.state).goods.map((g) => g.store_id)],
     ['a store voucher', () => voucherArea(sb.state).templates.map((v) => v.store_id).filter((id) => String(id) !== '0')],
