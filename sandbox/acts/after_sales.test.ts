@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { afterSaleArea, platformCompletes, sellerDecides, sellerReceives } from './after_sales'
+import { afterSaleArea, platformCompletes, sellerDecides, sellerReceives } from '../shop/afterSales'
 
 let sb: Sandbox
 let key: string

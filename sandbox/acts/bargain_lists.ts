@@ -7,7 +7,7 @@ import type { SandboxState } from '../state'
 import { bargainArea, type BargainVisit } from './bargain'
 import { goodsArea, type Goods } from './goods'
 import { goodsDetailArea } from './goodsDetail'
-import { ORDER_STATE, orderArea } from './orders'
+import { ORDER_STATE, orderArea } from '../shop/orders'
 import type { ActContext, ActTable } from './types'
 
 interface Advert {

@@ -8,7 +8,7 @@ import type { SandboxState } from '../state'
 import { chainOrderArea } from './chain_order'
 import { headArea, ownLeader, pictureAddress } from './head'
 import { headOrderArea } from './head_order'
-import { orderArea } from './orders'
+import { orderArea } from '../shop/orders'
 import type { ActContext, ActTable } from './types'
 
 interface RefundRecord {

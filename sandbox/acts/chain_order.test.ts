@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { publishArea } from './chain_publish'
-import { ORDER_STATE, orderArea } from './orders'
+import { ORDER_STATE, orderArea } from '../shop/orders'
+import { placedOrders } from '../../tests/harness/orders'
 
 let sb: Sandbox
 let key: string
@@ -85,7 +86,7 @@ describe('chain order step', () => {
   ])('refuses %s and makes no order', async (_, change, message) => {
     await previewOwn({ cart_id: '5002|2001|1|2' })
     expect(await ownOrder('5002|2001|1|2', change)).toMatchObject({ message })
-    expect(orderArea(sb.state).orders.filter((o) => o.order_type === '7')).toHaveLength(0)
+    expect(placedOrders(sb.state)).toHaveLength(0)
   })
 
   it("refuses vouchers or points the chain did not offer, and another member's preview", async () => {

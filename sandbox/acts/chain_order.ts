@@ -9,8 +9,7 @@ import { headArea, pictureAddress } from './head'
 import { goodsSoldOf } from './head_order'
 import { publishArea } from './chain_publish'
 import { addressArea } from './member_address'
-import { memberOrderArea } from './member_order'
-import { ORDER_STATE, orderArea } from './orders'
+import { memberOrderArea, ORDER_STATE, orderArea } from '../shop/orders'
 import type { ActContext, ActTable } from './types'
 
 type Rec = Record<string, unknown>

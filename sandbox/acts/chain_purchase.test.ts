@@ -3,7 +3,7 @@ import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { addShopOrder } from '../../tests/harness/orders'
 import { chainOrderArea } from './chain_order'
-import { ORDER_STATE } from './orders'
+import { ORDER_STATE } from '../shop/orders'
 
 let sb: Sandbox
 let key: string

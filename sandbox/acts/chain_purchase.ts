@@ -4,7 +4,7 @@ import type { Member, SandboxState } from '../state'
 import { chainArea } from './chain'
 import { chainOrderArea } from './chain_order'
 import { headArea, pictureAddress } from './head'
-import type { SandboxOrder } from './orders'
+import type { SandboxOrder } from '../shop/orders'
 
 /** `group_buy_state`: running, the spell group is full, the chain has ended. */
 export const CHAIN_RUNNING = 1

@@ -8,7 +8,7 @@ import type { SandboxState } from '../state'
 import { chainArea } from './chain'
 import { chainOrderArea } from './chain_order'
 import { headArea, ownLeader, pictureAddress, type Chain } from './head'
-import { orderArea, ORDER_STATE } from './orders'
+import { ORDER_STATE, orderArea } from '../shop/orders'
 import type { ActContext, ActTable } from './types'
 
 interface StatOrder {

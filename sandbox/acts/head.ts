@@ -5,8 +5,7 @@ import seed from '../fixtures/head.json'
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { leaderOrderCount } from './head_order'
-import { memberOrderArea } from './member_order'
-import { ORDER_STATE } from './orders'
+import { memberOrderArea, ORDER_STATE } from '../shop/orders'
 import type { ActContext, ActTable } from './types'
 
 export interface Leader {

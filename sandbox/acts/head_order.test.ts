@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { headArea } from './head'
-import { ORDER_STATE, orderArea } from './orders'
+import { ORDER_STATE, orderArea } from '../shop/orders'
 
 let sb: Sandbox
 let leaderKey: string

@@ -8,8 +8,7 @@ import type { SandboxState } from '../state'
 import { chainOrderArea } from './chain_order'
 import { headArea, ownLeader, pictureAddress } from './head'
 import { memberSummaryArea } from './member_index'
-import { memberOrderArea } from './member_order'
-import { orderArea } from './orders'
+import { memberOrderArea, orderArea } from '../shop/orders'
 import type { ActContext, ActTable } from './types'
 
 interface LineRefund {

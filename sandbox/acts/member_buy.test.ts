@@ -6,8 +6,9 @@ import { goodsDetailArea } from './goodsDetail'
 import { bargainArea } from './bargain'
 import { bargainListsArea } from './bargain_lists'
 import { BARGAIN_ORDERED, SPELL_GROUP_RUNNING } from './member_buy'
-import { ORDER_STATE, orderArea } from './orders'
+import { ORDER_STATE, orderArea } from '../shop/orders'
 import { pointsArea } from './points'
+import { placedOrders } from '../../tests/harness/orders'
 
 let sb: Sandbox
 let mine: string
@@ -69,7 +70,7 @@ describe('the order step', () => {
   ])('refuses %s and makes no order', async (_, change, message) => {
     const { fields } = await checkout()
     expect(await call('buy_step2', { ...fields, ...change })).toMatchObject({ message })
-    expect(orderArea(sb.state).orders).toHaveLength(0)
+    expect(placedOrders(sb.state)).toHaveLength(0)
   })
 
   it('works only on the member’s own preview', async () => {
@@ -83,7 +84,7 @@ describe('the order step', () => {
     await call('buy_step2', { ...shared.fields, comm_id: 'K1002S' })
     const own = await checkout()
     await call('buy_step2', { ...own.fields, comm_id: 'K1001S' })
-    expect(orderArea(sb.state).orders.map((o) => o.comm_member_id)).toEqual(['1002', ''])
+    expect(placedOrders(sb.state).map((o) => o.comm_member_id)).toEqual(['1002', ''])
   })
 
   it('needs a pick-up store of the store’s own for a collected store, and takes the discounts it offered', async () => {
@@ -156,7 +157,7 @@ describe('the preview', () => {
     const context = { cart_id: '1011|1', ifcart: '0', order_type: '2', SpellGroup_sn: '' }
     const { fields } = await checkout(context)
     expect((await call('buy_step2', fields)).error_code).toBe(0)
-    expect(orderArea(sb.state).orders[0].SpellGroup_sn).toMatch(/^SG/)
+    expect(placedOrders(sb.state)[0].SpellGroup_sn).toMatch(/^SG/)
     expect(await call('buy_step1', context)).toMatchObject({ message: SPELL_GROUP_RUNNING })
   })
 
@@ -170,9 +171,9 @@ describe('the preview', () => {
     expect(await call('buy_step2', { ...first.fields, ...pickUp })).toMatchObject({ error_code: 0 })
     expect(await call('buy_step2', { ...second.fields, ...pickUp })).toMatchObject({ error_code: 1, message: BARGAIN_ORDERED })
     expect(await call('buy_step1', context)).toMatchObject({ error_code: 1, message: BARGAIN_ORDERED })
-    expect(orderArea(sb.state).orders).toHaveLength(1)
+    expect(placedOrders(sb.state)).toHaveLength(1)
 
-    orderArea(sb.state).orders[0].order_state = ORDER_STATE.cancelled
+    placedOrders(sb.state)[0].order_state = ORDER_STATE.cancelled
     expect((await call('buy_step1', context)).error_code).toBe(0)
   })
 

@@ -3,83 +3,20 @@
 // only cancel one nobody has handled yet.
 import fixture from '../fixtures/member_complain.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { Member, SandboxState } from '../state'
+import { COMPLAINT_STATE, complaintArea, type Complaint } from '../shop/afterSalesComplaints'
+import { ORDER_STATE, orderArea, recIdOf, type SandboxOrder } from '../shop/orders'
+import type { Member } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
-import { memberOrderArea } from './member_order'
-import { ORDER_STATE, orderArea, type SandboxOrder } from './orders'
 import type { ActContext, ActTable } from './types'
 
-export const COMPLAINT_STATE = { fresh: 10, appeal: 20, talking: 30, arbitration: 40, done: 99 } as const
 /** Refusals the complaint form tells apart. */
 export const REFUSED = 3240002
 export const ALREADY_OPEN = 3240003
-
 const STATE_DESC: Record<number, string> = { 10: '新投诉', 20: '待申诉', 30: '对话中', 40: '待仲裁', 99: '已完成' }
 const PAGE_SIZE = 10
-const DAY = 86400
 const UPLOAD_ENDPOINT = 'member_complain/upload_pic'
-const now = () => Math.floor(Date.now() / 1000)
 const text = (value: unknown) => String(value ?? '').trim()
-
-export interface Complaint {
-  complain_id: number
-  member_id: string
-  order_id: number
-  rec_id: number
-  goods_name: string
-  goods_image: string
-  accused_name: string
-  subject_id: number
-  subject_content: string
-  content: string
-  /** Site paths ("/…") or stored upload names; '' for an empty slot. */
-  pics: [string, string, string]
-  state: number
-  datetime: number
-  cancelled: boolean
-}
-
-const recIdOf = (order: SandboxOrder, index: number) => order.order_id * 100 + index + 1
-
-function seed(state: SandboxState): Complaint[] {
-  memberOrderArea(state)
-  const orders = orderArea(state)
-  const at = now()
-  return fixture.complaints.flatMap((c, i) => {
-    const order = orders.byId(c.order_id)
-    const goods = order?.goods[c.line]
-    const subject = fixture.subjects.find((s) => s.complain_subject_id === c.subject)
-    if (!order || !goods || !subject) return []
-    return [
-      {
-        complain_id: 3001 + i,
-        member_id: order.member_id,
-        order_id: order.order_id,
-        rec_id: recIdOf(order, c.line),
-        goods_name: goods.goods_name,
-        goods_image: goods.goods_image_url,
-        accused_name: order.store_name,
-        subject_id: subject.complain_subject_id,
-        subject_content: subject.complain_subject_content,
-        content: c.content,
-        pics: c.pics.map((p) => (p ? `/data/upload/shop/goods/${p}` : '')) as [string, string, string],
-        state: c.state,
-        datetime: at - c.days_ago * DAY,
-        cancelled: false,
-      },
-    ]
-  })
-}
-
-export function complaintArea(state: SandboxState) {
-  const complaints = state.domain('member_complain', seed)
-  return {
-    complaints,
-    of: (memberId: string) => complaints.filter((c) => c.member_id === memberId && !c.cancelled),
-    /** The complaint about this line that the platform has not closed yet. */
-    openOn: (orderId: number, recId: number) => complaints.find((c) => c.order_id === orderId && c.rec_id === recId && !c.cancelled && c.state !== COMPLAINT_STATE.done),
-  }
-}
+const now = () => Math.floor(Date.now() / 1000)
 
 const address = (origin: string, path: string) => (path === '' ? '' : path.startsWith('/') ? origin + path : origin + UPLOAD_PATH + path)
 
@@ -109,7 +46,6 @@ interface LineChoice {
 
 /** The member's own paid goods line named by an order id and a rec_id, free of an open complaint. */
 function complainableLine(ctx: ActContext, member: Member, orderField: string, goodsField: string): LineChoice | ReplyBody {
-  memberOrderArea(ctx.state)
   const orderId = text(ctx.fields[orderField])
   const recId = Number(text(ctx.fields[goodsField]))
   if (orderId === '' || !Number.isInteger(recId)) return fail('请从订单中选择要投诉的商品', REFUSED)

@@ -6,8 +6,7 @@ import { addShopOrder } from '../../tests/harness/orders'
 import { callSandbox } from '../testing'
 import { config } from '../../src/config'
 import { expectedSignature } from '../signature'
-import { memberOrderArea } from './member_order'
-import { ORDER_STATE, orderArea } from './orders'
+import { memberOrderArea, ORDER_STATE, orderArea } from '../shop/orders'
 
 let sb: SandboxHarness
 let key: string
@@ -87,6 +86,29 @@ describe('writing a review', () => {
     const leaderKey = sb.signIn('13800000002').key
     expect(await review({ order_id: '20008', goods_id: '101', eva_role: '1' }, leaderKey)).toMatchObject({ error_code: 0 })
     expect(await review({ order_id: '20008', goods_id: '101' }, leaderKey)).toMatchObject({ message: '订单不存在' })
+  })
+})
+
+describe('reviewing a virtual order', () => {
+  const vrRow = async (orderId: number) => ((await call('member_vr_order', 'order_list', { curpage: '1' }, key, 'GET')).datas as { order_list: Rec[] }).order_list.find((r) => r.order_id === orderId)
+  const vrReview = (order_id: string, fields: Record<string, string> = {}, as = key) => call('member_evaluate', 'add_evaluate', { order_id, goods_id: '', evaluate_score: '5', ...fields }, as)
+
+  it('takes the review of a finished one without a goods id, once, and stops offering it', async () => {
+    expect(await vrRow(8003)).toMatchObject({ order_state: 40, if_evaluation: 1 })
+    expect(await vrReview('8003', { evaluate_comment: '很方便' })).toMatchObject({ error_code: 0, message: '评价成功' })
+    expect(await vrRow(8003)).toMatchObject({ order_state: 40, if_evaluation: 0 })
+    const goodsName = (await vrRow(8003))!.goods_name
+    expect((await mine()).list[0]).toMatchObject({ geval_goodsname: goodsName, geval_content: '很方便', geval_scores: 5 })
+    expect(await vrReview('8003')).toMatchObject({ error_code: 1, message: '该商品已评价' })
+  })
+
+  it.each([
+    ['one with codes still open', '8001', {}, key, '订单未完成，暂不能评价'],
+    ['goods it does not hold', '8003', { goods_id: '1009' }, key, '订单中没有该商品'],
+    ['another member’s', '8003', {}, 'other', '订单不存在'],
+  ])('refuses %s', async (_name, orderId, fields, as, message) => {
+    const who = as === 'other' ? sb.signIn('13800000002').key : as
+    expect(await vrReview(orderId, fields, who)).toMatchObject({ error_code: 1, message })
   })
 })
 

@@ -1,60 +1,15 @@
-// Goods reviews: those of other buyers that the goods page fixture holds, and those members write on
-// their received orders. One review per goods of an order; the order list's review mark follows it.
+// Goods reviews: the reviews of one goods, the member's own, and writing one on a finished order,
+// shop or virtual. One review per goods of an order; the order lists' review marks follow it.
 import { chinaTime } from '../chinaTime'
-import detailFixture from '../fixtures/goodsDetail.json'
-import fixture from '../fixtures/member_evaluate.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
+import { memberOrderArea, ORDER_STATE, orderArea, type SandboxOrder } from '../shop/orders'
+import { reviewArea, type Review } from '../shop/reviews'
+import { VR_STATE, vrOrderArea, vrStateOf, type VrOrder } from '../shop/virtual'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
+import { goodsDetailArea } from './goodsDetail'
 import { headArea } from './head'
-import { memberOrderArea } from './member_order'
-import { ORDER_STATE, orderArea, type SandboxOrder } from './orders'
 import type { ActContext, ActTable } from './types'
 
-export interface Review {
-  geval_id: number
-  goods_id: string
-  goods_name: string
-  /** Site path or full address of the goods picture. */
-  goods_image: string
-  order_id: number
-  /** '' for the fixture's other buyers. */
-  member_id: string
-  member_name: string
-  scores: number
-  content: string
-  /** Site paths ("/…") or stored upload names. */
-  images: string[]
-  video: string
-  explain: string
-  addtime: number
-  store_desccredit: number | null
-  store_servicecredit: number | null
-  store_deliverycredit: number | null
-}
-
-interface OtherBuyerSeed {
-  geval_frommembername: string
-  geval_content: string
-  geval_image: string[]
-  geval_scores?: number
-  days_ago?: number
-  geval_explain?: string
-}
-
-interface MemberSeed {
-  member_phone: string
-  order_id: number
-  goods_id: string
-  geval_scores: number
-  geval_content: string
-  geval_image: string[]
-  geval_video: string
-  geval_explain: string
-  days_ago: number
-}
-
-const DAY = 86400
 const PAGE_SIZE = 10
 const UPLOAD_ENDPOINT = 'member_evaluate/upload_imgage'
 const MAX_PICTURES = 3
@@ -63,78 +18,6 @@ const text = (value: unknown) => String(value ?? '').trim()
 
 /** A reviewer's name as other buyers see it. */
 const masked = (name: string) => (name.length > 4 ? `${name.slice(0, 3)}****${name.slice(-4)}` : `${name.slice(0, 1)}**`)
-
-function seed(state: SandboxState): Review[] {
-  const at = now()
-  const reviews: Review[] = []
-  let id = 0
-  const others = detailFixture.reviews as unknown as Record<string, OtherBuyerSeed[]>
-  for (const [goodsId, list] of Object.entries(others)) {
-    for (const r of list) {
-      reviews.push({
-        geval_id: ++id,
-        goods_id: goodsId,
-        goods_name: '',
-        goods_image: '',
-        order_id: 0,
-        member_id: '',
-        member_name: r.geval_frommembername,
-        scores: r.geval_scores ?? 5,
-        content: r.geval_content,
-        images: r.geval_image.map((name) => `/data/upload/shop/goods/${name}`),
-        video: '',
-        explain: r.geval_explain ?? '',
-        addtime: at - Math.round((r.days_ago ?? 1) * DAY),
-        store_desccredit: null,
-        store_servicecredit: null,
-        store_deliverycredit: null,
-      })
-    }
-  }
-  memberOrderArea(state)
-  for (const r of fixture.reviews as MemberSeed[]) {
-    const member = state.memberByPhone(r.member_phone)
-    const order = orderArea(state).byId(r.order_id)
-    const line = order?.goods.find((g) => g.goods_id === r.goods_id)
-    if (!member || !order || !line) continue
-    reviews.push({
-      geval_id: ++id,
-      goods_id: r.goods_id,
-      goods_name: line.goods_name,
-      goods_image: line.goods_image_url,
-      order_id: order.order_id,
-      member_id: member.member_id,
-      member_name: member.username,
-      scores: r.geval_scores,
-      content: r.geval_content,
-      images: r.geval_image,
-      video: r.geval_video,
-      explain: r.geval_explain,
-      addtime: at - Math.round(r.days_ago * DAY),
-      store_desccredit: 5,
-      store_servicecredit: 5,
-      store_deliverycredit: 5,
-    })
-  }
-  return reviews
-}
-
-/** Every review, oldest first; other areas read them through this. */
-export function reviewArea(state: SandboxState) {
-  const reviews = state.domain('member_evaluate', seed)
-  return {
-    reviews,
-    ofGoods: (goodsId: unknown) => reviews.filter((r) => r.goods_id === text(goodsId)).sort(newestFirst),
-    ofMember: (memberId: string) => reviews.filter((r) => r.member_id === memberId).sort(newestFirst),
-    add(review: Omit<Review, 'geval_id'>): Review {
-      const added = { ...review, geval_id: reviews.reduce((top, r) => Math.max(top, r.geval_id), 0) + 1 }
-      reviews.push(added)
-      return added
-    },
-  }
-}
-
-const newestFirst = (a: Review, b: Review) => b.addtime - a.addtime || b.geval_id - a.geval_id
 
 const address = (origin: string, path: string) => (path === '' || /^https?:\/\//.test(path) ? path : path.startsWith('/') ? origin + path : origin + UPLOAD_PATH + path)
 
@@ -212,9 +95,43 @@ function rating(value: unknown): number | null | undefined {
   return /^[1-5]$/.test(t) ? Number(t) : undefined
 }
 
-/** The order the member may review: their own, or as `eva_role` 1 one bought from the member as leader. */
-function reviewableOrder(ctx: ActContext, memberId: string): SandboxOrder | ReplyBody {
-  memberOrderArea(ctx.state)
+/** What a review is written on: the goods lines of one finished order, and their review marks. */
+interface ReviewTarget {
+  order_id: number
+  /** A virtual order: the list opens the form without a goods, meaning the order's one goods. */
+  virtual: boolean
+  lines: { goods_id: string; goods_name: string; goods_image: string }[]
+  reviewed(index: number): boolean
+  mark(index: number): void
+}
+
+/** A finished shop order the member may review: their own, or as `eva_role` 1 one bought from the member as leader. */
+function shopTarget(ctx: ActContext, order: SandboxOrder): ReviewTarget | ReplyBody {
+  if (order.order_state !== ORDER_STATE.done) return fail('订单未完成，暂不能评价')
+  const lines = memberOrderArea(ctx.state).detailOf(order).lines
+  return {
+    order_id: order.order_id,
+    virtual: false,
+    lines: order.goods.map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, goods_image: g.goods_image_url })),
+    reviewed: (i) => lines[i]?.evaluation_state === 1,
+    mark: (i) => void (lines[i] && (lines[i].evaluation_state = 1)),
+  }
+}
+
+/** A virtual order is reviewed once, on its one goods, when every code is used. */
+function virtualTarget(ctx: ActContext, order: VrOrder): ReviewTarget | ReplyBody {
+  if (vrStateOf(ctx.state, order) !== VR_STATE.done) return fail('订单未完成，暂不能评价')
+  const goods = goodsDetailArea(ctx.state).goodsInfo(order.goods_id, ctx.origin)
+  return {
+    order_id: order.order_id,
+    virtual: true,
+    lines: [{ goods_id: order.goods_id, goods_name: order.goods_name, goods_image: String(goods?.goods_image_primary ?? '') }],
+    reviewed: () => order.evaluation_state === 1,
+    mark: () => void (order.evaluation_state = 1),
+  }
+}
+
+function reviewTarget(ctx: ActContext, memberId: string): ReviewTarget | ReplyBody {
   const id = text(ctx.fields.order_id)
   const order = /^\d+$/.test(id) ? orderArea(ctx.state).byId(id) : undefined
   const role = text(ctx.fields.eva_role)
@@ -222,22 +139,23 @@ function reviewableOrder(ctx: ActContext, memberId: string): SandboxOrder | Repl
   if (role === '1') {
     const leader = headArea(ctx.state).leaderOf(memberId)
     if (!order || !leader || order.head_id === '' || order.head_id !== leader.head_id) return fail('无权评价该订单')
-  } else if (!order || order.member_id !== memberId) {
-    return fail('订单不存在')
+    return shopTarget(ctx, order)
   }
-  if (order.order_state !== ORDER_STATE.done) return fail('订单未完成，暂不能评价')
-  return order
+  if (order?.member_id === memberId) return shopTarget(ctx, order)
+  const virtual = /^\d+$/.test(id) ? vrOrderArea(ctx.state).byId(id) : undefined
+  if (virtual?.member_id === memberId) return virtualTarget(ctx, virtual)
+  return fail('订单不存在')
 }
 
 function addEvaluate(ctx: ActContext): ReplyBody {
   const member = ctx.member()
-  const order = reviewableOrder(ctx, member.member_id)
-  if ('error_code' in order) return order
+  const target = reviewTarget(ctx, member.member_id)
+  if ('error_code' in target) return target
   const goodsId = text(ctx.fields.goods_id)
-  const indexes = order.goods.flatMap((g, i) => (goodsId !== '' && Number(g.goods_id) === Number(goodsId) ? [i] : []))
+  const named = goodsId === '' && target.virtual ? target.lines[0].goods_id : goodsId
+  const indexes = target.lines.flatMap((g, i) => (named !== '' && Number(g.goods_id) === Number(named) ? [i] : []))
   if (!indexes.length) return fail('订单中没有该商品')
-  const lines = memberOrderArea(ctx.state).detailOf(order).lines
-  if (indexes.every((i) => lines[i]?.evaluation_state === 1)) return fail('该商品已评价')
+  if (indexes.every((i) => target.reviewed(i))) return fail('该商品已评价')
 
   const scores = rating(ctx.fields.evaluate_score)
   if (scores === null || scores === undefined) return fail('请为商品评分')
@@ -252,14 +170,14 @@ function addEvaluate(ctx: ActContext): ReplyBody {
   })
   if (foreign) return fail('图片不存在')
 
-  for (const i of indexes) if (lines[i]) lines[i].evaluation_state = 1
-  const goods = order.goods[indexes[indexes.length - 1]]
+  for (const i of indexes) target.mark(i)
+  const goods = target.lines[indexes[indexes.length - 1]]
   const [desc, service, delivery] = credits as (number | null)[]
   reviewArea(ctx.state).add({
     goods_id: goods.goods_id,
     goods_name: goods.goods_name,
-    goods_image: goods.goods_image_url,
-    order_id: order.order_id,
+    goods_image: goods.goods_image,
+    order_id: target.order_id,
     member_id: member.member_id,
     member_name: member.username,
     scores,

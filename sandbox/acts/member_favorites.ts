@@ -4,7 +4,7 @@ import seed from '../fixtures/member_favorites.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
 import { goodsArea } from './goods'
-import { storeArea } from './store'
+import { storeArea } from '../shop/stores'
 import type { ActContext, ActTable } from './types'
 
 export type FavoriteType = 'store' | 'goods'

@@ -2,7 +2,7 @@
 import { fail, ok } from '../reply'
 import { goodsArea } from './goods'
 import { favoritesArea } from './member_favorites'
-import { storeArea } from './store'
+import { storeArea } from '../shop/stores'
 import type { ActContext, ActTable } from './types'
 
 const PAGE_SIZE = 10

@@ -3,7 +3,7 @@ import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { memberSummaryArea } from './member_index'
 import { messageArea } from './message'
-import { ORDER_STATE, orderArea } from './orders'
+import { ORDER_STATE, orderArea } from '../shop/orders'
 
 let sb: Sandbox
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { invoiceArea } from './member_invoice'
+import { invoiceArea } from '../shop/invoices'
 import { identityArea } from './member_global'
 
 let sb: Sandbox

@@ -1,50 +1,12 @@
 // The member's saved invoice titles: a personal title (title and e-mail) or an enterprise title
 // (six company fields), each of an ordinary (1) or VAT special (2) kind.
-import seed from '../fixtures/member_invoice.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
+import { invoiceArea, type SandboxInvoice } from '../shop/invoices'
 import type { ActContext, ActTable } from './types'
-
-export interface SandboxInvoice {
-  inv_id: string
-  inv_state: string
-  inv_type: string
-  inv_title: string
-  inv_email: string
-  inv_company: string
-  inv_code: string
-  inv_reg_addr: string
-  inv_reg_phone: string
-  inv_reg_bname: string
-  inv_reg_baccount: string
-}
 
 const PERSONAL = ['inv_title', 'inv_email'] as const
 const ENTERPRISE = ['inv_company', 'inv_code', 'inv_reg_addr', 'inv_reg_phone', 'inv_reg_bname', 'inv_reg_baccount'] as const
 const MAX_TITLES = 20
-
-function data(state: SandboxState): Map<string, SandboxInvoice[]> {
-  return state.domain(
-    'member_invoice',
-    () => new Map(Object.entries(seed as Record<string, SandboxInvoice[]>).map(([id, list]) => [id, list.map((t) => ({ ...t }))])),
-  )
-}
-
-/** Read access for other acts (checkout's order step checks the invoice title is the member's). */
-export function invoiceArea(state: SandboxState) {
-  const byMember = data(state)
-  const listOf = (memberId: string): SandboxInvoice[] => {
-    let list = byMember.get(memberId)
-    if (!list) byMember.set(memberId, (list = []))
-    return list
-  }
-  return {
-    listOf,
-    invoiceOf(memberId: string, invId: unknown): SandboxInvoice | undefined {
-      return listOf(memberId).find((t) => t.inv_id === String(invId ?? ''))
-    },
-  }
-}
 
 function list(ctx: ActContext): ReplyBody {
   const member = ctx.member()

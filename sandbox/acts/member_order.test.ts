@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { addShopOrder } from '../../tests/harness/orders'
-import { chargeArea } from './member_payment'
-import { orderArea } from './orders'
+import { chargeArea } from '../shop/payment'
+import { orderArea } from '../shop/orders'
 
 let sb: Sandbox
 let key: string

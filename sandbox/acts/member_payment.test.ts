@@ -3,8 +3,9 @@ import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { fuelOrderArea } from './fuel_orders'
 import { addShopOrder } from '../../tests/harness/orders'
-import { ORDER_STATE, type SandboxOrder } from './orders'
-import { vrOrderArea, type VrOrder } from './vrBuy'
+import { memberOrderArea, ORDER_STATE, orderArea, PRESALE_BALANCE_DUE, type SandboxOrder } from '../shop/orders'
+import { chargeArea } from '../shop/payment'
+import { vrOrderArea, type VrOrder } from '../shop/virtual'
 
 type Rec = Record<string, unknown>
 
@@ -57,15 +58,21 @@ describe('shop payments', () => {
     expect(order.order_state).toBe(ORDER_STATE.paid)
   })
 
-  it('settles a group with nothing to pay at once, without a provider', async () => {
-    const order = shopOrder('P3', 0)
+  it('settles at once only a group its own discounts make free; one priced at nothing is refused', async () => {
+    const free = shopOrder('P3', 2990, '1009', { discount: 2990, order_amount: 0 })
     expect(await pay('newpay', shopFields('P3'))).toMatchObject({ error_code: 0, message: '支付成功' })
-    expect(order.order_state).toBe(ORDER_STATE.paid)
+    expect(free.order_state).toBe(ORDER_STATE.paid)
+
+    const unpriced = shopOrder('P8', 0)
+    expect(await pay('pay', { pay_sn: 'P8', order_sn: 'P8', pay_tail: '0' })).toMatchObject({ message: '订单金额有误，请重新下单' })
+    expect(await pay('newpay', shopFields('P8'))).toMatchObject({ message: '订单金额有误，请重新下单' })
+    expect(unpriced.order_state).toBe(ORDER_STATE.unpaid)
+    expect(chargeArea(sb.state).charges.filter((c) => c.pay_sn === 'P8')).toEqual([])
   })
 
   it('names the lottery a purchase earns', async () => {
     shopOrder('P4', 1990, '1013')
-    expect(datas(await pay('pay', { pay_sn: 'P4', order_sn: 'P4', pay_tail: '0' }))).toMatchObject({ amount: '19.90', activity_id: 31, activity_type: 2 })
+    expect(datas(await pay('pay', { pay_sn: 'P4', order_sn: 'P4', pay_tail: '0' }))).toMatchObject({ amount: '19.90', activity_id: 2, activity_type: 2 })
   })
 
   it.each<[string, () => Promise<Rec>, string]>([
@@ -87,6 +94,38 @@ describe('shop payments', () => {
     const trade = String(datas(await pay('newpay', shopFields('P7'))).prepayid)
     expect(await providerPays(trade, other)).toMatchObject({ message: '支付单不存在' })
     expect(order.order_state).toBe(ORDER_STATE.unpaid)
+  })
+})
+
+describe('pre-sale balances', () => {
+  const TAIL_SN = '8200000000902'
+  const presale = () => orderArea(sb.state).byId(20003)!
+  const window = () => memberOrderArea(sb.state).detailOf(presale())
+  const balanceInfo = (pay_sn = TAIL_SN, key = mine) => pay('pay', { pay_sn, order_sn: pay_sn, pay_tail: '1' }, key)
+
+  it('charges what the order holds beyond its deposit, inside its window, and the order is then paid', async () => {
+    expect(presale()).toMatchObject({ order_state: PRESALE_BALANCE_DUE, order_amount: 20700 })
+    expect(datas(await balanceInfo())).toMatchObject({ amount: '157.00', order_sn: '6200000020003' })
+    const params = datas(await pay('newpay', { ...shopFields(TAIL_SN), pay_tail: '1' }))
+    expect(params).toMatchObject({ total_fee: 15700 })
+    expect(presale().order_state).toBe(PRESALE_BALANCE_DUE)
+    expect((await providerPays(String(params.prepayid))).error_code).toBe(0)
+    expect(presale().order_state).toBe(ORDER_STATE.paid)
+    expect(await balanceInfo()).toMatchObject({ message: '尾款已支付' })
+  })
+
+  it.each<[string, () => unknown, () => Promise<Rec>, string]>([
+    ['before its window opens', () => (window().tail_pay_start_time = Math.floor(Date.now() / 1000) + 3600), () => balanceInfo(), '尾款支付尚未开始'],
+    ['after its window closed', () => (window().tail_pay_end_time = Math.floor(Date.now() / 1000) - 1), () => pay('newpay', { ...shopFields(TAIL_SN), pay_tail: '1' }), '尾款支付已结束'],
+    ['of another member', () => undefined, () => balanceInfo(TAIL_SN, other), '订单不存在'],
+    ['asked as a group', () => undefined, () => pay('pay', { pay_sn: TAIL_SN, order_sn: TAIL_SN, pay_tail: '0' }), '订单不存在'],
+    ['on the deposit’s serial', () => undefined, () => balanceInfo('8200000000002'), '该订单没有待支付的尾款'],
+    ['before its deposit is paid', () => (presale().order_state = ORDER_STATE.unpaid), () => balanceInfo(), '请先支付定金'],
+  ])('refuses a balance %s', async (_name, arrange, call, message) => {
+    const before = (arrange(), presale().order_state)
+    expect(await call()).toMatchObject({ error_code: 1, message })
+    expect(presale().order_state).toBe(before)
+    expect(chargeArea(sb.state).charges).toEqual([])
   })
 })
 
@@ -114,7 +153,7 @@ describe('virtual and fuel payments', () => {
 
   it('pays a virtual order by its number through the provider, with its lottery named', async () => {
     const order = vrOrder()
-    expect(datas(await pay('vr_pay_info', { pay_sn: 'V1', order_sn: 'V1', pay_tail: '0' }))).toMatchObject({ amount: '532.00', activity_id: 32, activity_type: 1 })
+    expect(datas(await pay('vr_pay_info', { pay_sn: 'V1', order_sn: 'V1', pay_tail: '0' }))).toMatchObject({ amount: '532.00', activity_id: 1, activity_type: 1 })
     const info = new URLSearchParams(String(datas(await pay('vr_pay', orderFields('V1')))))
     expect(info.get('total_amount')).toBe('532.00')
     expect(order.order_state).toBe('unpaid')

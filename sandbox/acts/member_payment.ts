@@ -1,112 +1,31 @@
 // The cashier: what a payment costs (pay info) and its start (newpay, vr_pay, ejy_pay), for shop
-// order groups by pay serial, virtual orders and fuel orders by order number. Starting a payment
-// only opens a charge and answers the provider's parameters; the order is paid when the stand-in
-// provider reports the charge paid (sandbox_provider/pay), once. A group whose sum is nothing is
-// settled at once, without a provider.
+// order groups by pay serial, pre-sale balances by their balance serial, virtual orders and fuel
+// orders by order number. Starting a payment only opens a charge and answers the provider's
+// parameters; the order is paid when the stand-in provider reports the charge paid
+// (sandbox_provider/pay), once. A shop group whose own discounts leave nothing to pay is settled at
+// once, without a provider.
 import { randomBytes } from 'node:crypto'
-import fixture from '../fixtures/member_payment.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { Member, SandboxState } from '../state'
-import { fuelOrderArea, type FuelOrder } from './fuel_orders'
-import { ORDER_STATE, orderArea, type SandboxOrder } from './orders'
+import { yuanText } from '../shop/orders'
+import { chargeArea, PAYMENT_CODES, payableOf, type Charge, type Payable, type PaymentKind } from '../shop/payment'
 import type { ActContext, ActTable } from './types'
-import { vrOrderArea, type VrOrder } from './vrBuy'
-
-type Kind = 'shop' | 'virtual' | 'fuel'
-
-export interface Charge {
-  trade_no: string
-  member_id: string
-  kind: Kind
-  /** The pay serial of a shop group, or the order number of a virtual or fuel order. */
-  pay_sn: string
-  payment_code: string
-  /** Cents. */
-  amount: number
-  state: 'open' | 'paid' | 'void'
-  paid_at?: number
-}
-
-export const PAYMENT_CODES = ['app_wxpay', 'alipay'] as const
-
-/** Goods whose purchase earns a lottery draw. */
-const prizes = fixture.prizes as Record<string, { activity_id: number; activity_type: number }>
-
-export function chargeArea(state: SandboxState) {
-  const charges = state.domain<Charge[]>('payments', () => [])
-  return {
-    charges,
-    byTrade: (tradeNo: unknown) => charges.find((c) => c.trade_no === String(tradeNo ?? '')),
-  }
-}
 
 const text = (value: unknown) => String(value ?? '').trim()
-const yuanText = (cents: number) => (cents / 100).toFixed(2)
 const now = () => Math.floor(Date.now() / 1000)
-
-/** What one payment pays for: its amount, the lottery it earns, and how to settle it. */
-interface Payable {
-  amount: number
-  order_sn: string
-  prize?: { activity_id: number; activity_type: number }
-  /** Still unpaid, as the provider's report is checked against it. */
-  open(): boolean
-  markPaid(): void
-}
-
-function shopPayable(state: SandboxState, member: Member, paySn: string, payTail: string): Payable | ReplyBody {
-  const group = orderArea(state)
-    .byPaySn(paySn)
-    .filter((o) => o.member_id === member.member_id)
-  if (paySn === '' || group.length === 0) return fail('订单不存在')
-  // No order of the sandbox is a pre-sale with a balance due.
-  if (payTail === '1') return fail('该订单没有待支付的尾款')
-  const unpaid = group.filter((o) => o.order_state === ORDER_STATE.unpaid)
-  if (unpaid.length === 0) return fail(group.some((o) => o.order_state === ORDER_STATE.cancelled) && !group.some(isPaid) ? '订单已取消' : '订单已支付')
-  return {
-    amount: unpaid.reduce((sum, o) => sum + o.order_amount, 0),
-    order_sn: unpaid[0].order_sn,
-    prize: unpaid.flatMap((o) => o.goods).map((g) => prizes[g.goods_id]).find(Boolean),
-    open: () => unpaid.every((o) => o.order_state === ORDER_STATE.unpaid),
-    markPaid: () => unpaid.forEach((o) => (o.order_state = ORDER_STATE.paid)),
-  }
-}
-
-const isPaid = (o: SandboxOrder) => o.order_state !== ORDER_STATE.unpaid && o.order_state !== ORDER_STATE.cancelled
-
-function singlePayable<T extends VrOrder | FuelOrder>(order: T | undefined, member: Member, amount: (o: T) => number, goodsId: (o: T) => string): Payable | ReplyBody {
-  if (!order || order.member_id !== member.member_id) return fail('订单不存在')
-  if (order.order_state !== 'unpaid') return fail('订单已支付')
-  return {
-    amount: amount(order),
-    order_sn: order.order_sn,
-    prize: prizes[goodsId(order)],
-    open: () => order.order_state === 'unpaid',
-    markPaid: () => (order.order_state = 'paid'),
-  }
-}
-
-function payableOf(ctx: ActContext, kind: Kind, sn: string, payTail = '0'): Payable | ReplyBody {
-  const member = ctx.member()
-  if (kind === 'shop') return shopPayable(ctx.state, member, sn, payTail)
-  if (kind === 'virtual') return singlePayable(vrOrderArea(ctx.state).bySn(sn), member, (o) => o.amount, (o) => o.goods_id)
-  const fuel = fuelOrderArea(ctx.state)
-  return singlePayable(fuel.bySn(sn), member, fuel.due, () => '')
-}
 
 const refused = (value: Payable | ReplyBody): value is ReplyBody => 'error_code' in value
 
-function payTailOf(fields: Record<string, string>): string | undefined {
+function payTailOf(fields: Record<string, string>): boolean | undefined {
   const value = text(fields.pay_tail) || '0'
-  return value === '0' || value === '1' ? value : undefined
+  return value === '0' || value === '1' ? value === '1' : undefined
 }
 
-function info(kind: Kind) {
+function info(kind: PaymentKind) {
   return (ctx: ActContext): ReplyBody => {
     const payTail = payTailOf(ctx.fields)
     if (payTail === undefined) return fail('参数错误')
     const sn = text(kind === 'shop' ? ctx.fields.pay_sn : ctx.fields.order_sn || ctx.fields.pay_sn)
-    const payable = payableOf(ctx, kind, sn, payTail)
+    const payable = payableOf(ctx.state, ctx.member(), kind, sn, kind === 'shop' && payTail)
     if (refused(payable)) return payable
     return ok({
       amount: yuanText(payable.amount),
@@ -147,25 +66,27 @@ function providerParams(charge: Charge): unknown {
   }
 }
 
-function startPayment(ctx: ActContext, kind: Kind, sn: string, payTail: string): ReplyBody {
+function startPayment(ctx: ActContext, kind: PaymentKind, sn: string, payTail: boolean): ReplyBody {
   const code = text(ctx.fields.payment_code)
   if (!(PAYMENT_CODES as readonly string[]).includes(code)) return fail('请选择支付方式')
-  const payable = payableOf(ctx, kind, sn, payTail)
+  const member = ctx.member()
+  const payable = payableOf(ctx.state, member, kind, sn, payTail)
   if (refused(payable)) return payable
   const area = chargeArea(ctx.state)
   // A new start replaces the member's earlier charge of the same payment: only the latest can be paid.
   for (const c of area.charges) if (c.kind === kind && c.pay_sn === sn && c.state === 'open') c.state = 'void'
   const charge: Charge = {
     trade_no: `${kind === 'shop' ? 'S' : kind === 'virtual' ? 'V' : 'E'}${randomBytes(12).toString('hex')}`,
-    member_id: ctx.member().member_id,
+    member_id: member.member_id,
     kind,
     pay_sn: sn,
+    ...(payTail ? { pay_tail: true } : {}),
     payment_code: code,
     amount: payable.amount,
     state: 'open',
   }
-  // Only a shop group is settled at once when nothing is left to pay.
-  if (kind === 'shop' && payable.amount === 0) {
+  // Only a shop group is settled at once, and only when its own discounts leave nothing to pay.
+  if (kind === 'shop' && payable.free) {
     payable.markPaid()
     area.charges.push({ ...charge, state: 'paid', paid_at: now() })
     return ok({}, { message: '支付成功' })
@@ -182,7 +103,7 @@ function newpay(ctx: ActContext): ReplyBody {
   return startPayment(ctx, 'shop', text(ctx.fields.pay_sn), payTail)
 }
 
-const orderPayment = (kind: Kind) => (ctx: ActContext) => startPayment(ctx, kind, text(ctx.fields.order_sn), '0')
+const orderPayment = (kind: PaymentKind) => (ctx: ActContext) => startPayment(ctx, kind, text(ctx.fields.order_sn), false)
 
 /** The stand-in provider's report: the member paid this charge. */
 function providerPaid(ctx: ActContext): ReplyBody {
@@ -191,7 +112,7 @@ function providerPaid(ctx: ActContext): ReplyBody {
   if (!charge || charge.member_id !== member.member_id) return fail('支付单不存在')
   if (charge.state === 'paid') return fail('该笔支付已完成')
   if (charge.state === 'void') return fail('支付单已失效')
-  const payable = payableOf(ctx, charge.kind, charge.pay_sn)
+  const payable = payableOf(ctx.state, member, charge.kind, charge.pay_sn, charge.pay_tail === true)
   if (refused(payable) || !payable.open()) {
     charge.state = 'void'
     return refused(payable) ? payable : fail('订单已支付')

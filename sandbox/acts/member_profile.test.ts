@@ -6,7 +6,7 @@ import { expectedSignature } from '../signature'
 import { useSandbox, type SandboxHarness } from '../../tests/harness/sandbox'
 import { callSandbox } from '../testing'
 import { goodsArea } from './goods'
-import { storeArea } from './store'
+import { storeArea } from '../shop/stores'
 
 let sb: SandboxHarness
 let key: string

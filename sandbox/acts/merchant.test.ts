@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { merchantArea } from './merchant'
-import { vrCodeArea } from './vr_orders'
-import { vrOrderArea } from './vrBuy'
+import { vrCodeArea, vrOrderArea } from '../shop/virtual'
 
 type Rec = Record<string, unknown>
 let sb: Sandbox

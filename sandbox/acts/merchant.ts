@@ -8,8 +8,7 @@ import type { Member, SandboxState } from '../state'
 import { goodsArea } from './goods'
 import { goodsDetailArea } from './goodsDetail'
 import type { ActContext, ActTable } from './types'
-import { vrCodeArea, type VrCode } from './vr_orders'
-import { vrOrderArea, type VrOrder } from './vrBuy'
+import { vrCodeArea, vrOrderArea, type VrCode, type VrOrder } from '../shop/virtual'
 
 export interface Seller {
   member_id: string

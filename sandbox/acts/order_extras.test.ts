@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { fuelOrderArea } from './fuel_orders'
-import { sentInvoiceArea } from './order_invoice'
-import { vrCodeArea } from './vr_orders'
-import { vrOrderArea } from './vrBuy'
+import { sentInvoiceArea } from '../shop/invoices'
+import { vrCodeArea, vrOrderArea } from '../shop/virtual'
 
 let sb: Sandbox
 let key: string

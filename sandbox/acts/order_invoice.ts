@@ -1,28 +1,14 @@
 // The electronic invoice of a paid shop order, and sending it to an e-mail address. Only the
 // platform's own store issues its invoices here; other stores send theirs through customer service.
 import { fail, ok, type ReplyBody } from '../reply'
+import { invoiceArea, sentInvoiceArea } from '../shop/invoices'
+import { memberOrderArea, ORDER_STATE, orderArea, yuanText, type SandboxOrder } from '../shop/orders'
 import type { Member } from '../state'
-import { memberOrderArea } from './member_order'
-import { invoiceArea } from './member_invoice'
-import { ORDER_STATE, orderArea, type SandboxOrder } from './orders'
 import type { ActContext, ActTable } from './types'
 
 const OWN_STORE = '1'
 const EMAIL = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/
-const yuanText = (cents: number) => (cents / 100).toFixed(2)
 const text = (value: unknown) => String(value ?? '').trim()
-
-export interface SentInvoice {
-  order_sn: string
-  member_id: string
-  email: string
-  at: number
-}
-
-/** The invoices sent by e-mail, oldest first. */
-export function sentInvoiceArea(ctx: Pick<ActContext, 'state'>): SentInvoice[] {
-  return ctx.state.domain<SentInvoice[]>('sent_invoices', () => [])
-}
 
 function invoiceOf(ctx: ActContext, member: Member, order: SandboxOrder): Record<string, unknown> | undefined {
   const detail = memberOrderArea(ctx.state).detailOf(order)
@@ -63,7 +49,6 @@ function invoiceOf(ctx: ActContext, member: Member, order: SandboxOrder): Record
 
 function ownInvoice(ctx: ActContext): { order: SandboxOrder; invoice: Record<string, unknown> } | ReplyBody {
   const member = ctx.member()
-  memberOrderArea(ctx.state)
   const order = orderArea(ctx.state).bySn(text(ctx.fields.order_sn))
   if (!order || order.member_id !== member.member_id) return fail('订单不存在')
   if (order.order_state === ORDER_STATE.unpaid || order.order_state === ORDER_STATE.cancelled) return fail('订单未支付，暂无发票')

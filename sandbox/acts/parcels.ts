@@ -3,9 +3,8 @@
 // the shop-order traces follow the member's orders, the others belong to the first fixture member.
 import fixture from '../fixtures/parcels.json'
 import { fail, ok, type ReplyBody } from '../reply'
+import { ORDER_STATE, orderArea } from '../shop/orders'
 import type { Member } from '../state'
-import { memberOrderArea } from './member_order'
-import { ORDER_STATE, orderArea } from './orders'
 import type { ActContext, ActTable } from './types'
 
 interface Row {
@@ -38,7 +37,6 @@ function single(trace: Trace | undefined, member: Member): ReplyBody {
 /** The member's shipped order, or the refusal that sends the screen back. */
 function shippedOrder(ctx: ActContext) {
   const member = ctx.member()
-  memberOrderArea(ctx.state)
   const order = orderArea(ctx.state).byId(text(ctx.fields.order_id))
   if (!order || order.member_id !== member.member_id) return fail('订单不存在', NO_TRACE)
   if (order.order_state < ORDER_STATE.shipped) return fail('订单尚未发货', NO_TRACE)

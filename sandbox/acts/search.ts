@@ -4,7 +4,7 @@ import fixture from '../fixtures/search.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
 import { BULK_CLASS, goodsArea } from './goods'
-import { storeArea } from './store'
+import { storeArea } from '../shop/stores'
 import type { ActContext, ActTable } from './types'
 
 export type HistoryEntry = Record<string, unknown> & { name: string }

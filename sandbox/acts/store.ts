@@ -1,56 +1,12 @@
 // Stores: the list of the shop street and the category browser's store tab (search and sort), and
-// one store's page record with its adverts, carousel and goods classes. Other areas read the stores
-// through storeArea(state).
+// one store's page record with its adverts, carousel and goods classes.
 import { chinaTime } from '../chinaTime'
-import fixture from '../fixtures/store.json'
 import { fail, ok } from '../reply'
+import { storeArea, type StoreArea, type StoreDetails } from '../shop/stores'
 import type { SandboxState } from '../state'
-import { goodsArea, type Goods } from './goods'
+import { goodsArea } from './goods'
 import { favoritesArea } from './member_favorites'
 import type { ActContext, ActTable } from './types'
-
-export interface StoreDetails {
-  store_id: number
-  store_name: string
-  /** Picture files under /data/upload/shop/store/; '' for none. */
-  avatar: string
-  banner: string
-  seller_name: string
-  store_phone: string
-  /** Opening date, Unix seconds. */
-  store_time: number
-  store_credit_percent: number
-  store_credit: { desc: string; service: string; delivery: string }
-  /** Favourites from outside the sandbox's members. */
-  favorites_base: number
-  /** Share of good ratings, percent. */
-  store_evaluate: number
-  sliders: { image: string; url: string }[]
-  ads: { image: string; url: string }[]
-}
-
-export interface StoreArea {
-  stores: StoreDetails[]
-  byId(storeId: unknown): StoreDetails | undefined
-  /** The store's goods, the catalogue's order. */
-  goodsOf(storeId: unknown): Goods[]
-  /** Members who keep the store among their favourites, with those from outside. */
-  favoritesCount(store: StoreDetails): number
-}
-
-const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
-
-export function storeArea(state: SandboxState): StoreArea {
-  return state.domain('store', () => {
-    const stores = structuredClone(fixture.stores) as StoreDetails[]
-    return {
-      stores,
-      byId: (storeId) => stores.find((s) => same(s.store_id, storeId)),
-      goodsOf: (storeId) => goodsArea(state).goods.filter((g) => same(g.store_id, storeId)),
-      favoritesCount: (store) => store.favorites_base + favoritesArea(state).countOf('store', store.store_id),
-    }
-  })
-}
 
 const PREVIEWS = 5
 const SORT_SALES = '2'

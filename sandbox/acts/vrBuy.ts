@@ -1,37 +1,13 @@
 // Virtual goods (verification codes) are ordered from the goods page in two steps: a preview with
 // the member's phone, then the order, which the payment page pays by its number.
 import { fail, ok } from '../reply'
+import { yuanText } from '../shop/orders'
+import { vrOrderArea, vrOrderSn, type VrOrder } from '../shop/virtual'
 import type { Member, SandboxState } from '../state'
 import { goodsDetailArea } from './goodsDetail'
 import type { ActContext, ActTable } from './types'
 
-export interface VrOrder {
-  order_id: number
-  order_sn: string
-  member_id: string
-  goods_id: string
-  goods_name: string
-  quantity: number
-  /** Cents. */
-  amount: number
-  buyer_phone: string
-  /** The sharer's member id when the invitation code was a real member's; '' otherwise. */
-  comm_member_id: string
-  share_time: string
-  order_state: 'unpaid' | 'paid' | 'cancelled'
-  add_time: number
-}
-
-export function vrOrderArea(state: SandboxState) {
-  const orders = state.domain<VrOrder[]>('vrOrders', () => [])
-  return {
-    orders,
-    bySn: (sn: unknown) => orders.find((o) => o.order_sn === String(sn ?? '')),
-  }
-}
-
 const MOBILE = /^1[3456789]\d{9}$/
-const yuanText = (cents: number) => (cents / 100).toFixed(2)
 
 /** The goods and quantity of a virtual order, or the refusal. */
 function checked(ctx: ActContext) {
@@ -81,7 +57,7 @@ function step3(ctx: ActContext) {
   const id = ctx.state.nextId('vr_order', 9001)
   const order: VrOrder = {
     order_id: id,
-    order_sn: `V${8800000000 + id}`,
+    order_sn: vrOrderSn(id),
     member_id: member.member_id,
     goods_id: goodsId,
     goods_name: String(goods.goods_name),
@@ -91,6 +67,7 @@ function step3(ctx: ActContext) {
     comm_member_id: sharer(ctx.state, member, (ctx.fields.comm_id ?? '').trim())?.member_id ?? '',
     share_time: shareTime,
     order_state: 'unpaid',
+    evaluation_state: 0,
     add_time: Math.floor(Date.now() / 1000),
   }
   vrOrderArea(ctx.state).orders.push(order)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ORDER_STATE } from '../../sandbox/acts/orders'
+import { ORDER_STATE } from '../../sandbox/shop/orders'
 import { callSandbox } from '../../sandbox/testing'
 import { installUiFake } from '../../tests/harness/fakes/ui'
 import { addShopOrder } from '../../tests/harness/orders'

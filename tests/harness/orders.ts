@@ -1,6 +1,14 @@
 // Orders put straight into a sandbox's state, for tests that start where checkout ends.
-import { ORDER_STATE, orderArea, type SandboxOrder } from '../../sandbox/acts/orders'
+import fixture from '../../sandbox/fixtures/member_order.json'
+import { ORDER_STATE, orderArea, type SandboxOrder } from '../../sandbox/shop/orders'
 import type { SandboxState } from '../../sandbox/state'
+
+const seeded = new Set(fixture.orders.map((o) => o.order_id))
+
+/** The orders placed since the sandbox started, without the fixture's earlier ones. */
+export function placedOrders(state: SandboxState): SandboxOrder[] {
+  return orderArea(state).orders.filter((o) => !seeded.has(o.order_id))
+}
 
 /** One unpaid store order of 13800000001 for one goods at this price (cents), under `pay_sn`. */
 export function addShopOrder(state: SandboxState, pay_sn: string, cents: number, change: Partial<SandboxOrder> & { goods_id?: string } = {}): SandboxOrder {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { cartArea } from '../../../sandbox/acts/cart'
-import { vrOrderArea } from '../../../sandbox/acts/vrBuy'
+import { vrOrderArea } from '../../../sandbox/shop/virtual'
 import { navigateBack } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { installShareFake } from '../../../tests/harness/fakes/share'
@@ -277,7 +277,7 @@ describe('buy now', () => {
       comm_id: 'K1002S',
       share_time: '1700000000',
     })
-    const order = vrOrderArea(sandbox.state).orders[0]
+    const order = vrOrderArea(sandbox.state).orders.at(-1)!
     expect(order).toMatchObject({ comm_member_id: '1002', amount: 3980 })
     expect(app.route()).toEqual({ path: 'pagesA/pages/list/payment', query: { pay_sn: order.order_sn, moeny: '39.80', Isfictitious: 'true' } })
   })

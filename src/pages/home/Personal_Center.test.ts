@@ -6,8 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 import { memberSummaryArea } from '../../../sandbox/acts/member_index'
-import { memberOrderArea } from '../../../sandbox/acts/member_order'
-import { orderArea } from '../../../sandbox/acts/orders'
+import { memberOrderArea, orderArea } from '../../../sandbox/shop/orders'
 
 const TAB = 'pages/home/Personal_Center'
 let sandbox: SandboxHarness

@@ -148,6 +148,15 @@ describe('store page', () => {
     expect(app.route()?.path).toBe('pagesB/pages/shopStreet/shopStreet')
   })
 
+  it('opened without a store asks for none by number and lists no other store’s goods', async () => {
+    app = await openApp({ route: ROUTE, query: {} })
+    expect(sandbox.callsTo('store', 'show').map((c) => c.fields.store_id)).toEqual([''])
+    expect(toasts()).toContain('参数错误')
+    expect(goodsCalls()).toEqual([])
+    expect(all('.store-goods-card')).toEqual([])
+    expect(el('.store__empty')).not.toBeNull()
+  })
+
   it('a visitor tapping the favourite is sent to log in; an unknown store says so', async () => {
     await open('3', false)
     await app.tap('.store-top__like')

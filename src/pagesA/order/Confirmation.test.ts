@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/navigation'
-import { orderArea } from '../../../sandbox/acts/orders'
 import { pointsArea } from '../../../sandbox/acts/points'
 import { callSandbox } from '../../../sandbox/testing'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
+import { placedOrders } from '../../../tests/harness/orders'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 
 let sandbox: SandboxHarness
@@ -68,7 +68,7 @@ describe('preview and hand-over', () => {
       pay_message: JSON.stringify([{ store_id: '1', message: '请周末送' }]),
       comm_id: 'K1002S',
     })
-    const [order] = orderArea(sandbox.state).orders
+    const [order] = placedOrders(sandbox.state)
     expect(order.order_amount).toBe(28900)
     expect(app.route()).toEqual({ path: 'pagesA/pages/list/payment', query: { pay_sn: order.pay_sn, moeny: '289.00', order_sn: '' } })
   })
@@ -94,7 +94,7 @@ describe('preview and hand-over', () => {
     await app.advance(500)
     // The lost call never reached the backend; of the two quick taps one was sent.
     expect(orders()).toHaveLength(1)
-    expect(orderArea(sandbox.state).orders).toHaveLength(1)
+    expect(placedOrders(sandbox.state)).toHaveLength(1)
     expect(app.route()?.path).toBe('pagesA/pages/list/payment')
   })
 
@@ -323,7 +323,7 @@ describe('vouchers and points', () => {
 
     await app.tap('确认支付')
     expect(lastOrder()).toMatchObject({ voucher: '', pvoucher: '901|platform|20.00' })
-    expect(orderArea(sandbox.state).orders[0].order_amount).toBe(26900)
+    expect(placedOrders(sandbox.state)[0].order_amount).toBe(26900)
   })
 
   it('points are used on confirm, refused twice, and given back on cancel', async () => {
@@ -337,7 +337,7 @@ describe('vouchers and points', () => {
     expect(toasts()).toEqual(['您已经使用过积分了哦！'])
     await app.tap('确认支付')
     expect(lastOrder().platform_points).toBe('1200')
-    expect(orderArea(sandbox.state).orders[0].order_amount).toBe(27700)
+    expect(placedOrders(sandbox.state)[0].order_amount).toBe(27700)
     expect(pointsArea(sandbox.state).balanceOf('1001')).toBe(80)
   })
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/navigation'
-import { invoiceArea } from '../../../sandbox/acts/member_invoice'
+import { invoiceArea } from '../../../sandbox/shop/invoices'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 

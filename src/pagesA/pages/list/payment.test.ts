@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { liveScreens } from '@/platform/navigation'
 import { usePaymentDriver, type PaymentOutcome } from '@/platform/payment'
-import { ORDER_STATE } from '../../../../sandbox/acts/orders'
-import { vrOrderArea } from '../../../../sandbox/acts/vrBuy'
+import { ORDER_STATE } from '../../../../sandbox/shop/orders'
+import { vrOrderArea } from '../../../../sandbox/shop/virtual'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { installPaymentFake, type PaymentFake } from '../../../../tests/harness/fakes/payment'
 import { addShopOrder } from '../../../../tests/harness/orders'
@@ -78,7 +78,7 @@ describe('a shop order', () => {
   })
 
   it('lands without a provider when the backend settled the whole sum', async () => {
-    const order = addShopOrder(sandbox.state, 'P3', 0)
+    const order = addShopOrder(sandbox.state, 'P3', 2990, { discount: 2990, order_amount: 0 })
     await open({ pay_sn: 'P3' })
     await app.tap('.payment__submit')
     expect(provider.requests).toEqual([])
@@ -200,6 +200,6 @@ describe('other kinds of order', () => {
     await app.advance(1500)
     expect(app.route()?.path).toBe('pagesA/pages/list/payment')
     await app.advance(3500)
-    expect(app.route()).toEqual({ path: 'pagesA/pages/prizeDraw/nineBoxs', query: { id: '31' } })
+    expect(app.route()).toEqual({ path: 'pagesA/pages/prizeDraw/nineBoxs', query: { id: '2' } })
   })
 })

@@ -1,7 +1,6 @@
 import '@/components/richText/domShim'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { memberOrderArea } from '../../../../sandbox/acts/member_order'
-import { orderArea } from '../../../../sandbox/acts/orders'
+import { memberOrderArea, orderArea } from '../../../../sandbox/shop/orders'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { sentInvoiceArea } from '../../../../sandbox/acts/order_invoice'
+import { sentInvoiceArea } from '../../../../sandbox/shop/invoices'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 

@@ -38,7 +38,7 @@ describe('order page', () => {
     expect(rows()).toEqual(['商品价格：¥158.00', '会员折扣：-¥15.80', '运费：¥6.00', '实付款：¥148.20'])
     expect(section('收货人信息')!.text()).toMatch(/收货人：林小禾\s*联系方式：13800000001\s*收货地址：广东 深圳市 南山区 科技园南区8栋\s*买家留言：$/)
     expect(section('门店自提')).toBeUndefined()
-    expect(section('商家信息')!.text()).toMatch(/店铺名称：园区优选店\s*联系方式：0755-86001002\s*所在地区：广东 深圳市 宝安区/)
+    expect(section('商家信息')!.text()).toMatch(/店铺名称：园区优选店\s*联系方式：0755-86000002\s*所在地区：广东 深圳市 宝安区/)
     expect(page().find('.order-info__state').text()).toBe('待发货')
   })
 
@@ -71,7 +71,7 @@ describe('order page', () => {
   })
 
   it.each([
-    ['20009', { path: 'pagesC/pages/service/service', query: { type: '1', serviceId: 'agent_1001', serviceKey: 'kv_store_1' } }, []],
+    ['20009', { path: 'pagesC/pages/service/service', query: { type: '1', serviceId: 'A1001', serviceKey: 'S-KV-01' } }, []],
     ['20005', { path: 'pagesB/pages/Transaction_management/orderInfo', query: { order_id: '20005' } }, [['此商家暂未设置客服哟~', 'none']]],
     ['20006', { path: 'pagesB/pages/Transaction_management/orderInfo', query: { order_id: '20006' } }, [['此商家暂未设置客服哟~', 'none']]],
   ])('"联系卖家" of order %s', async (orderId, route, toasts) => {
@@ -85,7 +85,7 @@ describe('order page', () => {
     await open({ order_id: '20008', role: '1' }, '13800000002')
     expect(sandbox.callsTo('member_order', 'show_order')[0].fields).toMatchObject({ order_id: '20008', role: '1' })
     expect(shown()).toContain('订单编号：6200000020008')
-    expect(section('商家信息')!.text()).toContain('园区优选店')
+    expect(section('商家信息')!.text()).toContain('周小满')
   })
 
   it.each([

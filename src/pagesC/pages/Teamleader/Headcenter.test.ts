@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
-import { ORDER_STATE, orderArea } from '../../../../sandbox/acts/orders'
+import { ORDER_STATE, orderArea } from '../../../../sandbox/shop/orders'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { installScannerFake, scanned, type ScannerFake } from '../../../../tests/harness/fakes/scanner'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
