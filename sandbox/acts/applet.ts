@@ -8,27 +8,13 @@ import type { SandboxState } from '../state'
 import { goodsArea, type Goods } from './goods'
 import { headArea, pictureAddress, type Leader } from './head'
 import { homeArea } from './home'
-import { metresBetween, parsePosition } from './park'
-import { pointsArea } from './points'
+import { metresBetween, parsePosition } from '../shop/park'
+import { pointsArea } from '../shop/points'
 import type { ActContext, ActTable } from './types'
-import { voucherArea } from './voucher'
+import { voucherArea } from '../shop/vouchers'
+import { type Block, appletArea } from '../shop/membersApplet'
 
-type Block = Record<string, Record<string, unknown>>
 type SlotSeed = (typeof fixture.flash.today)[number]
-
-export interface AppletArea {
-  bgcolor: string
-  adverts: { adv_img: string; adv_url: string }[]
-  blocks: Block[]
-}
-
-export function appletArea(state: SandboxState): AppletArea {
-  return state.domain('applet', () => ({
-    bgcolor: fixture.bgcolor,
-    adverts: structuredClone(fixture.adverts),
-    blocks: structuredClone(fixture.blocks) as unknown as Block[],
-  }))
-}
 
 const HOUR_MS = 3600_000
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { distributionArea } from './distribution'
-import { memberSummaryArea } from './member_index'
+import { distributionArea } from '../shop/distribution'
+import { memberSummaryArea } from '../shop/members'
 
 let sb: Sandbox
 beforeEach(() => {

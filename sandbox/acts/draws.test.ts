@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { pointsArea } from './points'
-import { voucherArea } from './voucher'
+import { pointsArea } from '../shop/points'
+import { voucherArea } from '../shop/vouchers'
 
 let sb: Sandbox
 let key: string

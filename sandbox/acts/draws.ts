@@ -4,9 +4,9 @@ import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/draws.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
-import { pointsArea } from './points'
-import { prizesArea } from './prizes'
-import { voucherArea } from './voucher'
+import { pointsArea } from '../shop/points'
+import { prizesArea } from '../shop/prizes'
+import { voucherArea } from '../shop/vouchers'
 import type { ActContext, ActTable } from './types'
 
 type Activity = (typeof fixture.activities)[number]

@@ -4,7 +4,7 @@ import fixture from '../fixtures/home.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
 import { goodsArea } from './goods'
-import { pointsArea } from './points'
+import { pointsArea } from '../shop/points'
 import type { ActContext, ActTable } from './types'
 
 type HomeFixture = typeof fixture

@@ -3,7 +3,7 @@
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
 import { goodsDetailArea } from './goodsDetail'
-import { voucherArea } from './voucher'
+import { voucherArea } from '../shop/vouchers'
 import type { ActContext, ActTable } from './types'
 
 /** Code of a task already rewarded: the page stops asking. */

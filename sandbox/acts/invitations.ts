@@ -5,27 +5,10 @@ import fixture from '../fixtures/invitations.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { pictureAddress } from './head'
-import { memberLogsArea } from './member_logs'
-import { pointsArea } from './points'
+import { memberLogsArea } from '../shop/membersLogs'
+import { pointsArea } from '../shop/points'
 import type { ActContext, ActTable } from './types'
-
-export interface InvitedPurchase {
-  goods_name: string
-  goods_image: string
-  add_time: string
-  goods_price: string
-}
-
-export interface InvitedMember {
-  member_id: string
-  member_name: string
-  member_avatar: string
-  member_mobile: string
-  member_time: string
-  /** Points the inviter earned through this member; absent when none were booked. */
-  point?: number
-  orders: InvitedPurchase[]
-}
+import { type InvitedMember } from '../shop/membersInvitations'
 
 interface InvitationArea {
   /** By the inviter's member id, oldest first. */

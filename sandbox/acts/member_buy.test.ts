@@ -7,7 +7,7 @@ import { bargainArea } from './bargain'
 import { bargainListsArea } from './bargain_lists'
 import { BARGAIN_ORDERED, SPELL_GROUP_RUNNING } from './member_buy'
 import { ORDER_STATE, orderArea } from './orders'
-import { pointsArea } from './points'
+import { pointsArea } from '../shop/points'
 
 let sb: Sandbox
 let mine: string

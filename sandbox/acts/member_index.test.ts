@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { memberSummaryArea } from './member_index'
-import { messageArea } from './message'
+import { memberSummaryArea } from '../shop/members'
+import { messageArea } from '../shop/messages'
 import { ORDER_STATE, orderArea } from './orders'
 
 let sb: Sandbox

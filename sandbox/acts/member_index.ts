@@ -3,74 +3,13 @@
 import seed from '../fixtures/member_index.json'
 import { ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
-import { messageArea } from './message'
+import { messageArea } from '../shop/messages'
 import { memberOrderArea, PRESALE_BALANCE_DUE } from './member_order'
 import { ORDER_STATE, orderArea } from './orders'
-import { pointsArea } from './points'
-import { staffRecordOf } from './verification'
+import { pointsArea } from '../shop/points'
+import { staffRecordOf } from '../shop/membersStaff'
 import type { ActContext, ActTable } from './types'
-
-export const ORDER_COUNT_FIELDS = ['ORDER_STATE_NEW', 'ORDER_STATE_PAY', 'ORDER_STATE_SEND', 'ORDER_STATE_SUCCESS', 'ORDER_REFUND_RETURN'] as const
-export type OrderCountField = (typeof ORDER_COUNT_FIELDS)[number]
-
-/** What the summary keeps per member that no other area holds yet. */
-export interface MemberSummaryRecord {
-  nickname: string
-  /** Picture path on the sandbox's origin, or a full address. */
-  avator: string
-  level_name: string
-  less_exppoints: number
-  qvl_user_quanyi: number
-  show_seller_center: boolean
-  /** Distributor application: -1 none, 0 under review, 1 approved, 2 rejected. */
-  apply_com_state: number
-  personal_bg: string
-  /** Order counts; those of the order states are counted from the member's orders instead. */
-  orders: Record<OrderCountField, number>
-}
-
-type SeedRecord = Partial<Omit<MemberSummaryRecord, 'orders'>> & { orders?: Partial<Record<OrderCountField, number>> }
-
-const PERSONAL_BG = '/data/upload/adv/personal_bg.png'
-
-function fresh(from: SeedRecord = {}): MemberSummaryRecord {
-  const orders = Object.fromEntries(ORDER_COUNT_FIELDS.map((f) => [f, from.orders?.[f] ?? 0])) as Record<OrderCountField, number>
-  return {
-    nickname: from.nickname ?? '',
-    avator: from.avator ?? '',
-    level_name: from.level_name ?? '普通会员',
-    less_exppoints: from.less_exppoints ?? 500,
-    qvl_user_quanyi: from.qvl_user_quanyi ?? 0,
-    show_seller_center: from.show_seller_center ?? false,
-    apply_com_state: from.apply_com_state ?? -1,
-    personal_bg: from.personal_bg ?? PERSONAL_BG,
-    orders,
-  }
-}
-
-interface SummaryArea {
-  byMember: Map<string, MemberSummaryRecord>
-}
-
-function seedArea(): SummaryArea {
-  const members = seed.members as Record<string, SeedRecord>
-  return { byMember: new Map(Object.entries(members).map(([id, record]) => [id, fresh(record)])) }
-}
-
-/**
- * The member's summary record, made on first use for members without one. Other areas change it
- * (the profile editor the nickname and avatar, the distributor application its stage, orders the counts).
- */
-export function memberSummaryArea(state: SandboxState) {
-  const area = state.domain('member_summary', seedArea)
-  return {
-    recordOf(memberId: string): MemberSummaryRecord {
-      let record = area.byMember.get(memberId)
-      if (!record) area.byMember.set(memberId, (record = fresh()))
-      return record
-    },
-  }
-}
+import { type OrderCountField, memberSummaryArea } from '../shop/members'
 
 function address(ctx: ActContext, path: string): string {
   return path === '' || /^https?:/.test(path) ? path : ctx.origin + path

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { memberLogsArea } from './member_logs'
-import { pointsArea } from './points'
+import { memberLogsArea } from '../shop/membersLogs'
+import { pointsArea } from '../shop/points'
 
 let sb: Sandbox
 const keys: Record<string, string> = {}

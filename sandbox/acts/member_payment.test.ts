@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { fuelOrderArea } from './fuel_orders'
+import { fuelOrderArea } from '../shop/fuelOrders'
 import { addShopOrder } from '../../tests/harness/orders'
 import { ORDER_STATE, type SandboxOrder } from './orders'
 import { vrOrderArea, type VrOrder } from './vrBuy'

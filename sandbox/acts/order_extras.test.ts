@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { fuelOrderArea } from './fuel_orders'
+import { fuelOrderArea } from '../shop/fuelOrders'
 import { sentInvoiceArea } from './order_invoice'
 import { vrCodeArea } from './vr_orders'
 import { vrOrderArea } from './vrBuy'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../app'
 import { callSandbox } from '../testing'
-import { pointsArea } from './points'
-import { voucherArea } from './voucher'
+import { pointsArea } from '../shop/points'
+import { voucherArea } from '../shop/vouchers'
 
 type List = { error_code: number; datas: { pointprod_list: Record<string, unknown>[]; paged: { hasmore: boolean } } }
 

@@ -4,10 +4,10 @@
 import fixture from '../fixtures/points_mall.json'
 import voucherFixture from '../fixtures/voucher.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import { memberSummaryArea } from './member_index'
-import { pointOrderArea } from './point_orders'
-import { pointsArea } from './points'
-import { voucherArea, type VoucherTemplate } from './voucher'
+import { memberSummaryArea } from '../shop/members'
+import { pointOrderArea } from '../shop/pointsOrders'
+import { pointsArea } from '../shop/points'
+import { voucherArea, type VoucherTemplate } from '../shop/vouchers'
 import type { ActContext, ActTable } from './types'
 
 const seededCopies = new Map(voucherFixture.templates.map((t) => [t.voucher_t_id, Number(t.have_number) || 0]))

@@ -3,42 +3,21 @@
 import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/prizes.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
-import { addressArea } from './member_address'
+import { addressArea } from '../shop/addresses'
 import type { ActContext, ActTable } from './types'
+import { type Receiver, type Activity, PACKETS_GONE, area } from '../shop/prizes'
 
 type Prize = (typeof fixture.prizes)['1001'][number]
-interface Receiver {
-  member_id: string
-  member_name: string
-  member_avatar: string
-  add_datetime: string
-  amount: string
-}
-interface Activity {
-  id: string
-  title: string
-  /** Packets still to give, in the order they go out. */
-  amounts: string[]
-  receivers: Receiver[]
-}
-type MyRed = (typeof fixture.myRed)['1001'][number]
 
-export const PACKETS_GONE = 130009
 // A page must overfill a phone screen: a short list cannot be scrolled to ask for the next one.
 const PAGE_SIZE = 10
+
 const MOBILE = /^1[3456789]\d{9}$/
 
-function area(state: SandboxState) {
-  return state.domain('prizes', () => ({
-    prizes: new Map(Object.entries(fixture.prizes).map(([id, list]) => [id, list.map((p) => ({ ...p }))])),
-    activities: fixture.activities.map((a) => ({ ...a, amounts: [...a.amounts], receivers: a.receivers.map((r) => ({ ...r })) })) as Activity[],
-    myRed: new Map<string, MyRed[]>(Object.entries(fixture.myRed).map(([id, list]) => [id, list.map((r) => ({ ...r }))])),
-  }))
-}
-
 const text = (value: unknown) => String(value ?? '').trim()
+
 const page = (ctx: ActContext) => Math.max(1, Math.floor(Number(ctx.fields.curpage)) || 1)
+
 const picture = (ctx: ActContext, path: string) => (path.startsWith('/') ? ctx.origin + path : path)
 
 function prizeOf(ctx: ActContext): Prize | undefined {
@@ -147,9 +126,4 @@ function myRed(ctx: ActContext): ReplyBody {
 export const acts: ActTable = {
   bigwheel: { my_prize: myPrize, view, sendinfo, sendinfo_save: sendinfoSave },
   wxrp_activity: { index: redIndex, open: redOpen, detail: redDetail, my_red: myRed },
-}
-
-/** Draws add the prize records they create here (see draws.ts). */
-export function prizesArea(state: SandboxState) {
-  return area(state)
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { voucherArea } from './voucher'
+import { voucherArea } from '../shop/vouchers'
 
 let sb: Sandbox
 let key: string

@@ -5,7 +5,7 @@ import { navigateBack, navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
-import { memberSummaryArea } from '../../../sandbox/acts/member_index'
+import { memberSummaryArea } from '../../../sandbox/shop/members'
 import { memberOrderArea } from '../../../sandbox/acts/member_order'
 import { orderArea } from '../../../sandbox/acts/orders'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/navigation'
 import { orderArea } from '../../../sandbox/acts/orders'
-import { pointsArea } from '../../../sandbox/acts/points'
+import { pointsArea } from '../../../sandbox/shop/points'
 import { callSandbox } from '../../../sandbox/testing'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'

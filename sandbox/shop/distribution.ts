@@ -1,0 +1,107 @@
+// The affiliate programme: the goods a distributor may promote, the application and its review, and
+// the distributor's own record (invitation code, fans, commission, store goods). Other areas (promoted
+// orders, commission, the distributor's store) reach the records through distributionArea(state).
+import fixture from '../fixtures/distribution.json'
+import { toCents } from '../../src/common/money'
+import type { SandboxState } from '../state'
+import { BULK_CLASS, goodsArea, type Goods } from '../acts/goods'
+import { memberSummaryArea } from './members'
+
+/** -1 no application, 0 under review, 1 distributor, 2 rejected. */
+export type DistributionStage = -1 | 0 | 1 | 2
+
+export interface DistributorRecord {
+  member_id: string
+  stage: DistributionStage
+  /** Name and phone of the latest application. */
+  name: string
+  phone: string
+  /** Member id of whoever invited this member; '' for none. */
+  recommender: string
+  wx_levels: string
+  /** Commission earned in all, withdrawn so far, and withdrawable now. */
+  commission_cents: number
+  cash_cents: number
+  has_cash_cents: number
+  /** Member ids of the members this one brought in. */
+  fans: string[]
+  /** Goods ids in the distributor's store, oldest first. */
+  shop_goods: string[]
+}
+
+type SeedRecord = Partial<Omit<DistributorRecord, 'member_id'>>
+
+interface Area {
+  byMember: Map<string, DistributorRecord>
+  adverts: { adv_title: string; adv_img: string; adv_url: string }[]
+}
+
+function fresh(member_id: string, from: SeedRecord = {}): DistributorRecord {
+  return {
+    member_id,
+    stage: from.stage ?? -1,
+    name: from.name ?? '',
+    phone: from.phone ?? '',
+    recommender: from.recommender ?? '',
+    wx_levels: from.wx_levels ?? '',
+    commission_cents: from.commission_cents ?? 0,
+    cash_cents: from.cash_cents ?? 0,
+    has_cash_cents: from.has_cash_cents ?? 0,
+    fans: [...(from.fans ?? [])],
+    shop_goods: [...(from.shop_goods ?? [])],
+  }
+}
+
+function seed(state: SandboxState): Area {
+  const summaries = memberSummaryArea(state)
+  const byMember = new Map<string, DistributorRecord>()
+  for (const [id, record] of Object.entries(fixture.members as Record<string, SeedRecord>)) {
+    byMember.set(id, fresh(id, record))
+    // The member centre shows the same stage.
+    summaries.recordOf(id).apply_com_state = record.stage ?? -1
+  }
+  return { byMember, adverts: structuredClone(fixture.adverts) }
+}
+
+export function distributionArea(state: SandboxState) {
+  const area = state.domain('distribution', seed)
+  const summaries = memberSummaryArea(state)
+  const api = {
+    adverts: area.adverts,
+    /** The member's record, made on first use with the stage the member centre holds. */
+    recordOf(memberId: string): DistributorRecord {
+      let record = area.byMember.get(memberId)
+      if (!record) {
+        const stage = summaries.recordOf(memberId).apply_com_state
+        area.byMember.set(memberId, (record = fresh(memberId, { stage: [0, 1, 2].includes(stage) ? (stage as DistributionStage) : -1 })))
+      }
+      return record
+    },
+    isDistributor(memberId: string): boolean {
+      return api.recordOf(memberId).stage === 1
+    },
+    /** Moves the stage and keeps the member centre's copy in step. */
+    setStage(memberId: string, stage: DistributionStage): void {
+      api.recordOf(memberId).stage = stage
+      summaries.recordOf(memberId).apply_com_state = stage
+    },
+    /** The back office's decision on an application under review; false when none is under review. */
+    review(memberId: string, approved: boolean): boolean {
+      const record = api.recordOf(memberId)
+      if (record.stage !== 0) return false
+      api.setStage(memberId, approved ? 1 : 2)
+      return true
+    },
+    /** The invitation code on file for the member: the share code of whoever invited them. */
+    distCode(memberId: string): string {
+      const inviter = api.recordOf(memberId).recommender
+      return inviter === '' ? '' : (state.memberById(inviter)?.share_code ?? '')
+    },
+  }
+  return api
+}
+
+/** Goods worth promoting: those that pay a commission. */
+export function promotable(state: SandboxState): Goods[] {
+  return goodsArea(state).goods.filter((g) => toCents(g.commission) > 0 && g.gc_id !== BULK_CLASS)
+}
