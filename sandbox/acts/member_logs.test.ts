@@ -71,7 +71,9 @@ describe('balance and points logs', () => {
       [5, '浏览商品奖励'],
       [20, '签到奖励'],
       [100, '注册赠送'],
+      [30, '购物赠送'],
     ])
+    expect(reply.datas.points).toBe(155)
     expect(reply.datas.page).toEqual({ hasmore: false, page_total: 1 })
   })
 

@@ -6,6 +6,7 @@ import { goodsArea } from './goods'
 import { pointsArea } from '../shop/points'
 import { NOT_STAFF, staffSystemArea } from '../shop/membersStaffSystem'
 import type { ActContext, ActTable } from './types'
+import { balanceArea } from '../shop/membersBalance'
 import { now, memberLogsArea } from '../shop/membersLogs'
 
 const FOOTPRINTS_PAGE = 10
@@ -92,8 +93,8 @@ function depositLog(ctx: ActContext) {
   const member = ctx.member()
   const page = pageNumber(ctx.fields.curpage)
   if (!page) return fail('分页参数错误')
-  const rows = memberLogsArea(ctx.state)
-    .depositsOf(member.member_id)
+  const rows = balanceArea(ctx.state)
+    .logOf(member.member_id)
     .map((d, i) => ({ lg_id: i + 1, lg_member_id: member.member_id, lg_av_amount: d.amount, lg_desc: d.desc, lg_add_time: d.at, lg_add_time_format: formatTime(d.at) }))
   const { items, hasmore, page_total } = pageOf(rows, page, LOG_PAGE)
   return ok({ list: items, paged: { hasmore, page_total } })
@@ -103,7 +104,6 @@ function pointsLog(ctx: ActContext) {
   const member = ctx.member()
   const page = pageNumber(ctx.fields.curpage)
   if (!page) return fail('分页参数错误')
-  memberLogsArea(ctx.state)
   const points = pointsArea(ctx.state)
   const rows = points.logOf(member.member_id).map((e) => ({ pl_memberid: member.member_id, pl_points: e.points, pl_desc: e.reason, pl_addtime: e.at }))
   const { items, hasmore, page_total } = pageOf(rows, page, LOG_PAGE)

@@ -5,7 +5,9 @@ import fixture from '../fixtures/prizes.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import { addressArea } from '../shop/addresses'
 import type { ActContext, ActTable } from './types'
-import { type Receiver, type Activity, PACKETS_GONE, area } from '../shop/prizes'
+import { balanceArea } from '../shop/membersBalance'
+import { pointsArea } from '../shop/points'
+import { type Activity, PACKET_KIND_TEXT, PACKETS_GONE, prizesArea, type Receiver } from '../shop/prizes'
 
 type Prize = (typeof fixture.prizes)['1001'][number]
 
@@ -22,14 +24,14 @@ const picture = (ctx: ActContext, path: string) => (path.startsWith('/') ? ctx.o
 
 function prizeOf(ctx: ActContext): Prize | undefined {
   const member = ctx.member()
-  return area(ctx.state).prizes.get(member.member_id)?.find((p) => p.id === text(ctx.fields.lid))
+  return prizesArea(ctx.state).prizes.get(member.member_id)?.find((p) => p.id === text(ctx.fields.lid))
 }
 
 const shown = (ctx: ActContext, p: Prize) => ({ ...p, icon: picture(ctx, p.icon) })
 
 function myPrize(ctx: ActContext): ReplyBody {
   const member = ctx.member()
-  const all = area(ctx.state).prizes.get(member.member_id) ?? []
+  const all = prizesArea(ctx.state).prizes.get(member.member_id) ?? []
   const n = page(ctx)
   const list = all.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map((p) => shown(ctx, p))
   return ok({ list, paged: { hasmore: n * PAGE_SIZE < all.length, page_total: Math.max(1, Math.ceil(all.length / PAGE_SIZE)) } })
@@ -72,7 +74,7 @@ function sendinfoSave(ctx: ActContext): ReplyBody {
 }
 
 function activityOf(ctx: ActContext): Activity | undefined {
-  return area(ctx.state).activities.find((a) => a.id === text(ctx.fields.activity_id))
+  return prizesArea(ctx.state).activities.find((a) => a.id === text(ctx.fields.activity_id))
 }
 
 function redIndex(ctx: ActContext): ReplyBody {
@@ -92,8 +94,11 @@ function redOpen(ctx: ActContext): ReplyBody {
   if (amount === undefined) return fail('红包已派完', PACKETS_GONE)
   const add_datetime = chinaTime(Date.now()).slice(0, 16)
   activity.receivers.push({ member_id: member.member_id, member_name: member.username, member_avatar: '', add_datetime, amount })
-  const mine = area(ctx.state).myRed
-  mine.set(member.member_id, [{ activity_title: activity.title, amount, amount_type_desc: '积分红包', add_datetime }, ...(mine.get(member.member_id) ?? [])])
+  // The packet is paid through the ledger its kind names, so the pre-deposit or points log shows it.
+  if (activity.kind === 'points') pointsArea(ctx.state).earn(member.member_id, Math.floor(Number(amount)), `领取红包：${activity.title}`)
+  else balanceArea(ctx.state).credit(member.member_id, Math.round(Number(amount) * 100), `领取红包：${activity.title}`)
+  const mine = prizesArea(ctx.state).myRed
+  mine.set(member.member_id, [{ activity_title: activity.title, amount, amount_type_desc: PACKET_KIND_TEXT[activity.kind], add_datetime }, ...(mine.get(member.member_id) ?? [])])
   return ok({ amount })
 }
 
@@ -118,7 +123,7 @@ function redDetail(ctx: ActContext): ReplyBody {
 
 function myRed(ctx: ActContext): ReplyBody {
   const member = ctx.member()
-  const all = area(ctx.state).myRed.get(member.member_id) ?? []
+  const all = prizesArea(ctx.state).myRed.get(member.member_id) ?? []
   const n = page(ctx)
   return ok({ my_red: all.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE), hasmore: n * PAGE_SIZE < all.length })
 }

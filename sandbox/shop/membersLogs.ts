@@ -1,8 +1,7 @@
-// The member's own records: goods footprints by day and the staff-system articles read, the
-// pre-deposit log, the points log (kept by pointsArea), and the feedback members send.
+// The member's own records: goods footprints by day, the staff-system articles read, and the
+// feedback members send. The points and pre-deposit logs are the ledgers of pointsArea and balanceArea.
 import fixture from '../fixtures/member_logs.json'
 import type { SandboxState } from '../state'
-import { pointsArea } from './points'
 
 export interface Footprint {
   goods_id: string
@@ -21,19 +20,12 @@ interface Read {
   readDate: string
 }
 
-interface DepositEntry {
-  amount: string
-  desc: string
-  at: number
-}
-
 export interface MemberLogsArea {
   /** Newest first, one entry a goods. */
   footprintsOf(memberId: string): Footprint[]
   /** Records a view: the goods moves to the top with the new time. */
   view(memberId: string, goodsId: unknown): void
   readsOf(memberId: string): Read[]
-  depositsOf(memberId: string): DepositEntry[]
   feedback: Feedback[]
 }
 
@@ -49,15 +41,6 @@ export function memberLogsArea(state: SandboxState): MemberLogsArea {
   return state.domain('member_logs', () => {
     const footprints = byMember(fixture.footprints, (f) => ({ goods_id: f.goods_id, at: seconds(f.at) }))
     const reads = byMember(fixture.reads, (r) => ({ ...r }))
-    // Newest first, as the logs are shown.
-    const deposits = byMember(fixture.predeposit, (d) => ({ amount: d.amount, desc: d.desc, at: seconds(d.at) }))
-    for (const list of deposits.values()) list.sort((a, b) => b.at - a.at)
-    // Earlier points history joins the log pointsArea keeps from now on.
-    const points = pointsArea(state)
-    for (const [member, list] of Object.entries(fixture.points)) {
-      const log = points.logOf(member)
-      log.push(...list.map((p) => ({ points: p.points, reason: p.reason, at: seconds(p.at) })).sort((a, b) => b.at - a.at))
-    }
     const listIn = <T>(map: Map<string, T[]>, member: string) => {
       let list = map.get(member)
       if (!list) map.set(member, (list = []))
@@ -72,7 +55,6 @@ export function memberLogsArea(state: SandboxState): MemberLogsArea {
         footprints.set(member, [{ goods_id: id, at: now() }, ...list])
       },
       readsOf: (member) => listIn(reads, member),
-      depositsOf: (member) => listIn(deposits, member),
       feedback: [],
     }
     return area

@@ -1,9 +1,8 @@
-// Points: the goods a member exchanges points for (act `pointprod`) and the member's points
-// balance with its log. The balance is the one vouchers and browse tasks already pay from and into
-// (see voucherArea); the points mall and sign-in reach it through pointsArea.
+// Points: the goods a member exchanges points for (act `pointprod`) and the member's points ledger.
+// Everything that pays or charges points (vouchers, draws, sign-in, browse tasks, checkout) goes
+// through pointsArea, so the log always adds up to the balance.
 import fixture from '../fixtures/points.json'
 import type { SandboxState } from '../state'
-import { voucherArea } from './vouchers'
 
 export interface PointsGoods {
   pgoods_id: number
@@ -41,16 +40,24 @@ export interface PointsArea {
 
 const now = () => Math.floor(Date.now() / 1000)
 
+/** The one ledger of a member's points: the balance is the sum of the log, so every screen that
+ * shows points (member centre, home, points mall, points log) reads the same figure. */
 export function pointsArea(state: SandboxState): PointsArea {
   return state.domain('points', () => {
     const goods = structuredClone(fixture.goods) as PointsGoods[]
-    const logs = new Map<string, PointsLogEntry[]>()
-    const balance = voucherArea(state)
+    // Newest first, as the log is shown.
+    const logs = new Map<string, PointsLogEntry[]>(
+      Object.entries(fixture.ledger).map(([member, list]) => [
+        member,
+        list.map((p) => ({ points: p.points, reason: p.reason, at: Math.floor(Date.parse(p.at) / 1000) })).sort((a, b) => b.at - a.at),
+      ]),
+    )
     const logOf = (memberId: string) => {
       let log = logs.get(memberId)
       if (!log) logs.set(memberId, (log = []))
       return log
     }
+    const balanceOf = (memberId: string) => logOf(memberId).reduce((sum, e) => sum + e.points, 0)
     const area: PointsArea = {
       goods,
       goodsById: (id) => goods.find((g) => String(g.pgoods_id) === String(id ?? '').trim()),
@@ -58,15 +65,13 @@ export function pointsArea(state: SandboxState): PointsArea {
         const picture = `${origin}/data/upload/shop/goods/${g.pgoods_image}`
         return { ...g, pgoods_image: picture, pgoods_image_max: picture }
       },
-      balanceOf: (memberId) => balance.pointsOf(memberId),
+      balanceOf,
       earn(memberId, points, reason) {
         if (!(points > 0)) return
-        balance.earn(memberId, points)
         logOf(memberId).unshift({ points, reason, at: now() })
       },
       spend(memberId, points, reason) {
-        if (!(points > 0) || points > balance.pointsOf(memberId)) return false
-        balance.spend(memberId, points)
+        if (!(points > 0) || points > balanceOf(memberId)) return false
         logOf(memberId).unshift({ points: -points, reason, at: now() })
         return true
       },

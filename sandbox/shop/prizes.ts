@@ -14,6 +14,9 @@ export interface Receiver {
 export interface Activity {
   id: string
   title: string
+  /** What an opened packet is paid into: the pre-deposit balance, or points. */
+  kind: 'balance' | 'points'
+
   /** Packets still to give, in the order they go out. */
   amounts: string[]
   receivers: Receiver[]
@@ -23,7 +26,7 @@ type MyRed = (typeof fixture.myRed)['1001'][number]
 
 export const PACKETS_GONE = 130009
 
-export function area(state: SandboxState) {
+function area(state: SandboxState) {
   return state.domain('prizes', () => ({
     prizes: new Map(Object.entries(fixture.prizes).map(([id, list]) => [id, list.map((p) => ({ ...p }))])),
     activities: fixture.activities.map((a) => ({ ...a, amounts: [...a.amounts], receivers: a.receivers.map((r) => ({ ...r })) })) as Activity[],
@@ -31,7 +34,9 @@ export function area(state: SandboxState) {
   }))
 }
 
-/** Draws add the prize records they create here (see draws.ts). */
+/** The member's prizes and red packets; draws add the prize records they create here. */
 export function prizesArea(state: SandboxState) {
   return area(state)
 }
+
+export const PACKET_KIND_TEXT: Record<Activity['kind'], string> = { balance: '余额红包', points: '积分红包' }

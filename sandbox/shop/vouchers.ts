@@ -58,9 +58,6 @@ export interface FuelCoupon {
 export interface VoucherArea {
   templates: VoucherTemplate[]
   template(id: unknown): VoucherTemplate | undefined
-  pointsOf(memberId: string): number
-  spend(memberId: string, points: number): void
-  earn(memberId: string, points: number): void
   /** Template ids the member holds, one entry a copy. */
   claimsOf(memberId: string): number[]
   /** The member's vouchers, newest first. */
@@ -74,7 +71,6 @@ export interface VoucherArea {
 
 function seed(state: SandboxState): VoucherArea {
   const templates = structuredClone(fixture.templates) as VoucherTemplate[]
-  const points = new Map(Object.entries(fixture.points))
   const owned = new Map(Object.entries(structuredClone(fixture.owned) as Record<string, OwnedVoucher[]>))
   const fuel = new Map(Object.entries(structuredClone(fixture.fuel) as Record<string, FuelCoupon[]>))
   const ownedBy = (memberId: string) => {
@@ -85,9 +81,6 @@ function seed(state: SandboxState): VoucherArea {
   const area: VoucherArea = {
     templates,
     template: (id) => templates.find((t) => String(t.voucher_t_id) === String(id ?? '').trim()),
-    pointsOf: (memberId) => points.get(memberId) ?? 0,
-    spend: (memberId, n) => points.set(memberId, area.pointsOf(memberId) - n),
-    earn: (memberId, n) => points.set(memberId, area.pointsOf(memberId) + n),
     claimsOf: (memberId) => ownedBy(memberId).map((v) => v.voucher_t_id),
     ownedBy,
     give(memberId, template) {
