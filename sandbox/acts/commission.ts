@@ -36,14 +36,12 @@ function whoIs(state: SandboxState, id: string, origin: string): { name: string;
     const summary = memberSummaryArea(state).recordOf(id)
     return { name: summary.nickname || member.username, avatar: address(origin, summary.avator) }
   }
-  const person = commissionArea(state).people.find((p) => p.id === id)
+  const person = distributionArea(state).person(id)
   return { name: person?.name ?? '', avatar: address(origin, person?.avatar ?? '') }
 }
 
 function childrenOf(state: SandboxState, id: string): string[] {
-  const people = commissionArea(state).people.filter((p) => p.parent === id).map((p) => p.id)
-  const fans = state.memberById(id) ? distributionArea(state).recordOf(id).fans : []
-  return [...fans, ...people.filter((p) => !fans.includes(p))]
+  return distributionArea(state).downline(id)
 }
 
 function requireDistributor(ctx: ActContext) {

@@ -56,7 +56,7 @@ describe('application', () => {
     expect(datas(await call('getApplyRs'))).toEqual({ status: 0 })
     expect(memberSummaryArea(sb.state).recordOf('1001').apply_com_state).toBe(0)
     expect(datas(await call('getCode'))).toEqual({ distCode: 'K1002S' })
-    expect(distributionArea(sb.state).recordOf('1002').fans).toContain('1001')
+    expect(distributionArea(sb.state).downline('1002')).toContain('1001')
     expect(await apply({})).toMatchObject({ message: '您的申请正在审核中，请耐心等待' })
 
     distributionArea(sb.state).review('1001', false)
@@ -93,7 +93,7 @@ describe('distributor summary', () => {
       member_name: '13800000002',
       recommend_name: '小禾',
       commission: '356.80',
-      member_count: 1,
+      member_count: 4,
       cash_amount: '120.00',
       has_cash: '86.50',
       share_code: 'K1002S',

@@ -94,8 +94,6 @@ function applyCom(ctx: ActContext): ReplyBody {
   // The first inviter stays: a member is brought in once.
   if (inviter && record.recommender === '') {
     record.recommender = inviter.member_id
-    const inviterRecord = distribution.recordOf(inviter.member_id)
-    if (!inviterRecord.fans.includes(member.member_id)) inviterRecord.fans.push(member.member_id)
   }
   distribution.setStage(member.member_id, 0)
   return ok({}, { message: '申请成功' })
@@ -125,7 +123,7 @@ function index(ctx: ActContext): ReplyBody {
     recommend_name: recommendName,
     wx_levels: record.wx_levels,
     commission: formatYuan(record.commission_cents),
-    member_count: record.fans.length,
+    member_count: distribution.downline(member.member_id).length,
     cash_amount: formatYuan(record.cash_cents),
     has_cash: formatYuan(record.has_cash_cents),
     share_code: member.share_code,

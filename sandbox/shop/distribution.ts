@@ -1,5 +1,5 @@
 // The affiliate programme: the goods a distributor may promote, the application and its review, and
-// the distributor's own record (invitation code, fans, commission, store goods). Other areas (promoted
+// the distributor's own record (invitation code, commission, store goods) and the team. Other areas (promoted
 // orders, commission, the distributor's store) reach the records through distributionArea(state).
 import fixture from '../fixtures/distribution.json'
 import { toCents } from '../../src/common/money'
@@ -23,16 +23,23 @@ export interface DistributorRecord {
   commission_cents: number
   cash_cents: number
   has_cash_cents: number
-  /** Member ids of the members this one brought in. */
-  fans: string[]
   /** Goods ids in the distributor's store, oldest first. */
   shop_goods: string[]
 }
 
 type SeedRecord = Partial<Omit<DistributorRecord, 'member_id'>>
 
+/** Someone in a distributor's team who is no member of the sandbox, with whoever brought them in. */
+export interface TeamPerson {
+  id: string
+  name: string
+  avatar: string
+  parent: string
+}
+
 interface Area {
   byMember: Map<string, DistributorRecord>
+  people: TeamPerson[]
   adverts: { adv_title: string; adv_img: string; adv_url: string }[]
 }
 
@@ -47,7 +54,6 @@ function fresh(member_id: string, from: SeedRecord = {}): DistributorRecord {
     commission_cents: from.commission_cents ?? 0,
     cash_cents: from.cash_cents ?? 0,
     has_cash_cents: from.has_cash_cents ?? 0,
-    fans: [...(from.fans ?? [])],
     shop_goods: [...(from.shop_goods ?? [])],
   }
 }
@@ -60,7 +66,7 @@ function seed(state: SandboxState): Area {
     // The member centre shows the same stage.
     summaries.recordOf(id).apply_com_state = record.stage ?? -1
   }
-  return { byMember, adverts: structuredClone(fixture.adverts) }
+  return { byMember, people: structuredClone(fixture.people), adverts: structuredClone(fixture.adverts) }
 }
 
 export function distributionArea(state: SandboxState) {
@@ -92,6 +98,13 @@ export function distributionArea(state: SandboxState) {
       api.setStage(memberId, approved ? 1 : 2)
       return true
     },
+    /** Who a member or team person brought in, members first: the one team record that the
+     * dashboard's count and the team's levels are both counted from. */
+    downline(id: string): string[] {
+      const members = [...area.byMember.values()].filter((r) => r.recommender === id).map((r) => r.member_id)
+      return [...members, ...area.people.filter((p) => p.parent === id).map((p) => p.id)]
+    },
+    person: (id: string): TeamPerson | undefined => area.people.find((p) => p.id === id),
     /** The invitation code on file for the member: the share code of whoever invited them. */
     distCode(memberId: string): string {
       const inviter = api.recordOf(memberId).recommender

@@ -38,15 +38,7 @@ export interface BankCard {
   isdefault: boolean
 }
 
-interface Person {
-  id: string
-  name: string
-  avatar: string
-  parent: string
-}
-
 interface Area {
-  people: Person[]
   orders: Map<string, PromotedOrder[]>
   commissionLog: Map<string, { order_sn: string; type: number; commission: string; add_time: number }[]>
   cashLog: Map<string, CashLogEntry[]>
@@ -59,7 +51,6 @@ function byMember<T>(record: Record<string, T[]>): Map<string, T[]> {
 
 function seed(): Area {
   return {
-    people: structuredClone(fixture.people),
     orders: byMember(fixture.orders as Record<string, PromotedOrder[]>),
     commissionLog: byMember(fixture.commission_log),
     cashLog: byMember(fixture.cash_log as Record<string, CashLogEntry[]>),
@@ -80,6 +71,5 @@ export function commissionArea(state: SandboxState) {
     cashLog: (memberId: string) => listOf(area.cashLog, memberId),
     cards: (memberId: string) => listOf(area.cards, memberId),
     commissionLog: (memberId: string) => listOf(area.commissionLog, memberId),
-    people: area.people,
   }
 }
