@@ -99,7 +99,10 @@ describe('distributor summary', () => {
       share_code: 'K1002S',
       member_is_auth: true,
     })
-    expect(await call('index')).toMatchObject({ error_code: 1, message: '您还不是掌柜，请先申请' })
+    const refused = await call('index')
+    expect(refused).toMatchObject({ error_code: 1, message: '您还不是掌柜，请先申请', datas: { nickname: '小禾', member_name: '13800000001' } })
+    // The dashboard shows any reply's datas: the refusal carries the member's own avatar, not an empty frame.
+    expect((refused.datas as { avator: string }).avator).toMatch(/\/data\/upload\/avatar\/avatar_1001\.png$/)
   })
 
   it('serves the adverts of the goods list with full picture addresses', async () => {

@@ -5,7 +5,7 @@ import { toCents, formatYuan } from '../../src/common/money'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member } from '../state'
 import { goodsArea, type Goods } from './goods'
-import { memberSummaryArea } from '../shop/members'
+import { DEFAULT_AVATAR, memberSummaryArea } from '../shop/members'
 import { verificationArea } from '../shop/membersStaff'
 import type { ActContext, ActTable } from './types'
 import { distributionArea, promotable } from '../shop/distribution'
@@ -111,9 +111,12 @@ function index(ctx: ActContext): ReplyBody {
   const member = ctx.member()
   const { state, origin } = ctx
   const distribution = distributionArea(state)
-  if (!distribution.isDistributor(member.member_id)) return fail('您还不是掌柜，请先申请')
-  const record = distribution.recordOf(member.member_id)
   const summary = memberSummaryArea(state).recordOf(member.member_id)
+  // The dashboard shows whatever a reply carries: a member who is no distributor still sees their own face.
+  if (!distribution.isDistributor(member.member_id)) {
+    return { ...fail('您还不是掌柜，请先申请'), datas: { avator: address(origin, summary.avator || DEFAULT_AVATAR), nickname: summary.nickname, member_name: member.username } }
+  }
+  const record = distribution.recordOf(member.member_id)
   const recommender = record.recommender === '' ? undefined : state.memberById(record.recommender)
   const recommendName = recommender ? memberSummaryArea(state).recordOf(recommender.member_id).nickname || recommender.username : ''
   return ok({

@@ -72,8 +72,11 @@ function rangeId(t: VoucherTemplate): string {
   return ''
 }
 
+/** Every voucher shows the shop's voucher picture: no template has one of its own. */
+const VOUCHER_PICTURE = '/data/upload/shop/common/voucher.png'
+
 /** What owned vouchers and templates carry alike. */
-function scopeFields(t: VoucherTemplate): Record<string, unknown> {
+function scopeFields(t: VoucherTemplate, origin: string): Record<string, unknown> {
   return {
     voucher_t_id: t.voucher_t_id,
     voucher_t_range: t.voucher_t_range,
@@ -83,13 +86,13 @@ function scopeFields(t: VoucherTemplate): Record<string, unknown> {
     is_more_goods: t.is_more_goods ?? 0,
     use_scene: t.use_scene ?? 1,
     store_id: t.store_id ?? 0,
-    voucher_t_customimg: '',
+    voucher_t_customimg: origin + VOUCHER_PICTURE,
   }
 }
 
-function templateRecord(t: VoucherTemplate): Record<string, unknown> {
+function templateRecord(t: VoucherTemplate, origin: string): Record<string, unknown> {
   return {
-    ...scopeFields(t),
+    ...scopeFields(t, origin),
     voucher_t_title: t.voucher_t_title,
     voucher_t_price: t.voucher_t_price,
     voucher_t_limit: t.voucher_t_limit,
@@ -106,9 +109,9 @@ function templateRecord(t: VoucherTemplate): Record<string, unknown> {
   }
 }
 
-function ownedRecord(v: OwnedVoucher, t: VoucherTemplate): Record<string, unknown> {
+function ownedRecord(v: OwnedVoucher, t: VoucherTemplate, origin: string): Record<string, unknown> {
   return {
-    ...scopeFields(t),
+    ...scopeFields(t, origin),
     voucher_id: v.voucher_id,
     voucher_code: v.voucher_code,
     voucher_title: t.voucher_t_title,
@@ -143,7 +146,7 @@ function voucherList(ctx: ActContext): ReplyBody {
   const area = voucherArea(ctx.state)
   const rows = area.ownedBy(member.member_id).flatMap((v) => {
     const t = area.template(v.voucher_t_id)
-    return t && String(v.state) === wanted ? [ownedRecord(v, t)] : []
+    return t && String(v.state) === wanted ? [ownedRecord(v, t, ctx.origin)] : []
   })
   const page = pageOf(rows, ctx.fields)
   if (!page) return fail('分页参数错误')
@@ -170,14 +173,14 @@ async function voucherView(ctx: ActContext): Promise<ReplyBody> {
   const voucher = area.ownedBy(member.member_id).find((v) => String(v.voucher_id) === id)
   const template = voucher && area.template(voucher.voucher_t_id)
   if (!voucher || !template) return fail('代金券不存在')
-  return ok({ info: { ...ownedRecord(voucher, template), exchange_qrcode: await codePicture(ctx, voucher.voucher_code) } })
+  return ok({ info: { ...ownedRecord(voucher, template, ctx.origin), exchange_qrcode: await codePicture(ctx, voucher.voucher_code) } })
 }
 
 /** A template as the details screen shows it; act `goods` carries no login token. */
 function voucherInfo(ctx: ActContext): ReplyBody {
   const template = voucherArea(ctx.state).template(ctx.fields.voucher_t_id)
   if (!template) return fail('代金券不存在')
-  return ok({ info: templateRecord(template) })
+  return ok({ info: templateRecord(template, ctx.origin) })
 }
 
 /** The member's fuel coupons, usable (`enable_state` 1) or not (2). */

@@ -25,6 +25,9 @@ export interface MemberSummaryRecord {
 
 type SeedRecord = Partial<Omit<MemberSummaryRecord, 'orders'>> & { orders?: Partial<Record<OrderCountField, number>> }
 
+/** The picture of a member who has set none. */
+export const DEFAULT_AVATAR = '/data/upload/avatar/new.png'
+
 const PERSONAL_BG = '/data/upload/adv/personal_bg.png'
 
 function fresh(from: SeedRecord = {}): MemberSummaryRecord {
