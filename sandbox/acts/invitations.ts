@@ -1,25 +1,11 @@
 // Member invitations: the members a member has invited, with the points each one brought and what
 // each one bought; and the member's points log as the points system pages it.
 import { chinaTime } from '../chinaTime'
-import fixture from '../fixtures/invitations.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
 import { pictureAddress } from './head'
-import { memberLogsArea } from '../shop/membersLogs'
 import { pointsArea } from '../shop/points'
 import type { ActContext, ActTable } from './types'
-import { type InvitedMember } from '../shop/membersInvitations'
-
-interface InvitationArea {
-  /** By the inviter's member id, oldest first. */
-  invited: Map<string, InvitedMember[]>
-}
-
-function invitationArea(state: SandboxState): InvitationArea {
-  return state.domain('invitations', () => ({
-    invited: new Map(Object.entries(structuredClone(fixture.invited) as Record<string, InvitedMember[]>)),
-  }))
-}
+import { invitationArea } from '../shop/membersInvitations'
 
 /** A page number from a field: empty is page 1, anything but a whole number from 1 is refused. */
 function pageOf(text: string | undefined): number {
@@ -73,8 +59,6 @@ function stamp(seconds: number): string {
 
 function getEhPointLogs(ctx: ActContext): ReplyBody {
   const member = ctx.member()
-  // The member logs hold the history from before the sandbox started booking.
-  memberLogsArea(ctx.state)
   const page = pageOf(ctx.fields.pageIndex)
   const size = sizeOf(ctx.fields.pageSize)
   if (!page || !size) return fail('分页参数有误')

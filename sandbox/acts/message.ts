@@ -2,7 +2,7 @@
 // to one member each. Read marks are kept per member, and a member may mark only messages sent to them.
 import { fail, ok, type ReplyBody } from '../reply'
 import type { ActContext, ActTable } from './types'
-import { type MessageBox, seedArea, messageArea } from '../shop/messages'
+import { type MessageBox, messageArea } from '../shop/messages'
 
 const PAGE_SIZE = 10
 
@@ -31,7 +31,7 @@ function listOp(box: MessageBox) {
 
 function messageOpen(ctx: ActContext): ReplyBody {
   const member = ctx.member()
-  const area = ctx.state.domain('member_message', seedArea)
+  const area = messageArea(ctx.state)
   const ids = (ctx.fields.message_ids ?? '')
     .split(',')
     .map((id) => id.trim())

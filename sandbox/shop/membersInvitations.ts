@@ -1,5 +1,7 @@
 // Member invitations: the members a member has invited, with the points each one brought and what
 // each one bought; and the member's points log as the points system pages it.
+import fixture from '../fixtures/invitations.json'
+import type { SandboxState } from '../state'
 
 
 export interface InvitedPurchase {
@@ -18,4 +20,15 @@ export interface InvitedMember {
   /** Points the inviter earned through this member; absent when none were booked. */
   point?: number
   orders: InvitedPurchase[]
+}
+
+export interface InvitationArea {
+  /** By the inviter's member id, oldest first. */
+  invited: Map<string, InvitedMember[]>
+}
+
+export function invitationArea(state: SandboxState): InvitationArea {
+  return state.domain('invitations', () => ({
+    invited: new Map(Object.entries(structuredClone(fixture.invited) as Record<string, InvitedMember[]>)),
+  }))
 }

@@ -30,7 +30,7 @@ interface Seeded {
   read_by?: string[]
 }
 
-export function seedArea(state: SandboxState): MessageArea {
+function seedArea(state: SandboxState): MessageArea {
   const messages: SandboxMessage[] = []
   const add = (box: MessageBox, entry: Seeded) => {
     const to = entry.member_id ?? ''
@@ -59,6 +59,7 @@ export function messageArea(state: SandboxState) {
       .sort((a, b) => b.message_time - a.message_time || Number(b.message_id) - Number(a.message_id))
   const unread = (memberId: string, box?: MessageBox) => inbox(memberId, box).filter((m) => !m.readBy.has(memberId)).length
   return {
+    messages: area.messages,
     inbox,
     unread,
     /** The three unread counts as the list ops and `showReceivedNewNum` send them. */
