@@ -5,6 +5,7 @@ import fixture from '../fixtures/prizes.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import { addressArea } from '../shop/addresses'
 import type { ActContext, ActTable } from './types'
+import { DEFAULT_AVATAR, memberSummaryArea } from '../shop/members'
 import { balanceArea } from '../shop/membersBalance'
 import { pointsArea } from '../shop/points'
 import { type Activity, PACKET_KIND_TEXT, PACKETS_GONE, prizesArea, type Receiver } from '../shop/prizes'
@@ -93,7 +94,8 @@ function redOpen(ctx: ActContext): ReplyBody {
   const amount = activity.amounts.shift()
   if (amount === undefined) return fail('红包已派完', PACKETS_GONE)
   const add_datetime = chinaTime(Date.now()).slice(0, 16)
-  activity.receivers.push({ member_id: member.member_id, member_name: member.username, member_avatar: '', add_datetime, amount })
+  const avatar = memberSummaryArea(ctx.state).recordOf(member.member_id).avator || DEFAULT_AVATAR
+  activity.receivers.push({ member_id: member.member_id, member_name: member.username, member_avatar: avatar, add_datetime, amount })
   // The packet is paid through the ledger its kind names, so the pre-deposit or points log shows it.
   if (activity.kind === 'points') pointsArea(ctx.state).earn(member.member_id, Math.floor(Number(amount)), `领取红包：${activity.title}`)
   else balanceArea(ctx.state).credit(member.member_id, Math.round(Number(amount) * 100), `领取红包：${activity.title}`)
