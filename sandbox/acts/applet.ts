@@ -136,7 +136,7 @@ function block(ctx: ActContext, key: string, record: Record<string, unknown>, me
       }
     case 'points': {
       const balance = memberId ? pointsArea(ctx.state).balanceOf(memberId) : 0
-      return { points: { ...rest, item: [balance, withOrigin(fixture.pointsGoods, ctx.origin)] } }
+      return { points: { ...rest, item: [balance, pointsArea(ctx.state).tiles(fixture.pointsGoods, ctx.origin)] } }
     }
     case 'miaosha': {
       const now = Date.now()

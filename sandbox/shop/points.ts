@@ -30,6 +30,8 @@ export interface PointsArea {
   goodsById(id: unknown): PointsGoods | undefined
   /** A goods as replies carry it, pictures as full addresses. */
   record(goods: PointsGoods, origin: string): Record<string, unknown>
+  /** The short cards that the home and applet points blocks show, by goods id, in the given order. */
+  tiles(ids: unknown[], origin: string): Record<string, unknown>[]
   balanceOf(memberId: string): number
   earn(memberId: string, points: number, reason: string): void
   /** Takes points off the balance; false (and nothing taken) when they are more than it holds. */
@@ -65,6 +67,11 @@ export function pointsArea(state: SandboxState): PointsArea {
         const picture = `${origin}/data/upload/shop/goods/${g.pgoods_image}`
         return { ...g, pgoods_image: picture, pgoods_image_max: picture }
       },
+      tiles: (ids, origin) =>
+        ids.flatMap((id) => {
+          const g = area.goodsById(id)
+          return g ? [{ pgoods_id: g.pgoods_id, pgoods_name: g.pgoods_name, pgoods_image: `${origin}/data/upload/shop/goods/${g.pgoods_image}`, pgoods_points: g.pgoods_points }] : []
+        }),
       balanceOf,
       earn(memberId, points, reason) {
         if (!(points > 0)) return
