@@ -4,12 +4,22 @@ import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { beforeEach, describe, expect, it } from 'vitest'
+import appletFixture from '../fixtures/applet.json'
+import distributionFixture from '../fixtures/distribution.json'
+import homeFixture from '../fixtures/home.json'
+import summaryFixture from '../fixtures/member_index.json'
 import paymentFixture from '../fixtures/member_payment.json'
+import pointOrdersFixture from '../fixtures/point_orders.json'
+import pointsFixture from '../fixtures/points.json'
+import pointsMallFixture from '../fixtures/points_mall.json'
 import prizesFixture from '../fixtures/prizes.json'
+import voucherFixture from '../fixtures/voucher.json'
 import { createSandbox, type Sandbox } from '../app'
 import { publicFile } from '../pages'
 import { callSandbox } from '../testing'
+import { addressArea } from './addresses'
 import { drawArea, DRAW_VOUCHER } from './draws'
+import { pointsArea } from './points'
 import { voucherArea } from './vouchers'
 
 const ORIGIN = 'http://sandbox.test'
@@ -83,6 +93,29 @@ describe.each(PHONES)('member %s', (phone) => {
 })
 
 describe('records name what exists', () => {
+  it('every id a members record names resolves', () => {
+    const members = new Set(sb.state.members.map((m) => m.member_id))
+    const points = pointsArea(sb.state)
+    const vouchers = voucherArea(sb.state)
+    const people = new Set(distributionFixture.people.map((p) => p.id))
+    const names: [string, boolean][] = [
+      ...Object.keys(pointsFixture.ledger).map((m): [string, boolean] => [`points ledger of ${m}`, members.has(m)]),
+      ...Object.keys(summaryFixture.members).map((m): [string, boolean] => [`member summary of ${m}`, members.has(m)]),
+      ...Object.keys(prizesFixture.prizes).map((m): [string, boolean] => [`prizes of ${m}`, members.has(m)]),
+      ...Object.keys(prizesFixture.myRed).map((m): [string, boolean] => [`red packets of ${m}`, members.has(m)]),
+      ...Object.entries(distributionFixture.members).map(([m, r]): [string, boolean] => [`recommender of ${m}`, members.has(m) && (!('recommender' in r) || members.has(r.recommender))]),
+      ...distributionFixture.people.map((p): [string, boolean] => [`team person ${p.id}`, members.has(p.parent) || people.has(p.parent)]),
+      ...Object.entries(voucherFixture.owned).flatMap(([m, list]) => list.map((v): [string, boolean] => [`voucher ${v.voucher_t_id} of ${m}`, members.has(m) && !!vouchers.template(v.voucher_t_id)])),
+      ...pointsMallFixture.hot.map((id): [string, boolean] => [`points mall voucher ${id}`, !!vouchers.template(id)]),
+      ...[...homeFixture.points_goods, ...appletFixture.pointsGoods].map((id): [string, boolean] => [`points goods ${id}`, !!points.goodsById(id)]),
+      ...pointOrdersFixture.orders.map((o): [string, boolean] => [
+        `points order ${o.point_ordersn}`,
+        members.has(o.member_id) && !!addressArea(sb.state).addressOf(o.member_id, o.address_id) && o.prodlist.every((l) => !!points.goodsById(l.pgoods_id)),
+      ]),
+    ]
+    expect(names.filter(([, found]) => !found).map(([what]) => what)).toEqual([])
+  })
+
   it('every activity a paid goods earns is a draw activity of that lottery kind', () => {
     const draws = drawArea(sb.state)
     for (const [goods, { activity_id, activity_type }] of Object.entries(paymentFixture.prizes)) {
