@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { distributionArea } from '../shop/distribution'
-import { memberSummaryArea } from '../shop/members'
 
 let sb: Sandbox
 beforeEach(() => {
@@ -16,6 +15,8 @@ const apply = (fields: Record<string, string>, phone = '13800000001') =>
   call('apply_com', { name: '小禾', phone: '13800000001', share_id: '', ...fields }, phone, 'POST')
 type Datas = Record<string, unknown>
 const datas = (reply: Record<string, unknown>) => reply.datas as Datas
+/** The distributor stage the member centre shows. */
+const centreStage = async () => (datas(await callSandbox(sb, 'member_index', 'index', {}, { key: keyOf('13800000001'), method: 'GET' })).member_info as Datas).apply_com_state
 const ids = (reply: Record<string, unknown>) => (datas(reply).goods_list as Datas[]).map((g) => Number(g.goods_id))
 
 describe('distribution goods', () => {
@@ -54,7 +55,7 @@ describe('application', () => {
     expect(await call('getCode')).toMatchObject({ message: '暂无邀请人' })
     expect((await apply({ share_id: 'K1002S' })).error_code).toBe(0)
     expect(datas(await call('getApplyRs'))).toEqual({ status: 0 })
-    expect(memberSummaryArea(sb.state).recordOf('1001').apply_com_state).toBe(0)
+    expect(await centreStage()).toBe(0)
     expect(datas(await call('getCode'))).toEqual({ distCode: 'K1002S' })
     expect(distributionArea(sb.state).downline('1002')).toContain('1001')
     expect(await apply({})).toMatchObject({ message: '您的申请正在审核中，请耐心等待' })
@@ -63,7 +64,7 @@ describe('application', () => {
     expect(datas(await call('getApplyRs'))).toEqual({ status: 2 })
     expect((await apply({})).error_code).toBe(0)
     distributionArea(sb.state).review('1001', true)
-    expect(memberSummaryArea(sb.state).recordOf('1001').apply_com_state).toBe(1)
+    expect(await centreStage()).toBe(1)
     expect(await apply({})).toMatchObject({ message: '您已经是掌柜了' })
   })
 

@@ -9,6 +9,7 @@ import { ORDER_STATE, orderArea } from './orders'
 import { pointsArea } from '../shop/points'
 import { staffRecordOf } from '../shop/membersStaff'
 import type { ActContext, ActTable } from './types'
+import { distributionArea } from '../shop/distribution'
 import { type OrderCountField, memberSummaryArea } from '../shop/members'
 
 function address(ctx: ActContext, path: string): string {
@@ -46,7 +47,7 @@ function summary(ctx: ActContext, member: Member): Record<string, unknown> {
       info_num: messageArea(ctx.state).unread(member.member_id),
       qvl_user_quanyi: staff ? record.qvl_user_quanyi : 0,
       show_seller_center: record.show_seller_center,
-      apply_com_state: record.apply_com_state,
+      apply_com_state: distributionArea(ctx.state).recordOf(member.member_id).stage,
       personal_bg: address(ctx, record.personal_bg),
     },
     member_grade_info: { level_name: record.level_name, less_exppoints: record.less_exppoints },

@@ -5,7 +5,6 @@ import fixture from '../fixtures/distribution.json'
 import { toCents } from '../../src/common/money'
 import type { SandboxState } from '../state'
 import { BULK_CLASS, goodsArea, type Goods } from '../acts/goods'
-import { memberSummaryArea } from './members'
 
 /** -1 no application, 0 under review, 1 distributor, 2 rejected. */
 export type DistributionStage = -1 | 0 | 1 | 2
@@ -58,38 +57,27 @@ function fresh(member_id: string, from: SeedRecord = {}): DistributorRecord {
   }
 }
 
-function seed(state: SandboxState): Area {
-  const summaries = memberSummaryArea(state)
+function seed(): Area {
   const byMember = new Map<string, DistributorRecord>()
-  for (const [id, record] of Object.entries(fixture.members as Record<string, SeedRecord>)) {
-    byMember.set(id, fresh(id, record))
-    // The member centre shows the same stage.
-    summaries.recordOf(id).apply_com_state = record.stage ?? -1
-  }
+  for (const [id, record] of Object.entries(fixture.members as Record<string, SeedRecord>)) byMember.set(id, fresh(id, record))
   return { byMember, people: structuredClone(fixture.people), adverts: structuredClone(fixture.adverts) }
 }
 
 export function distributionArea(state: SandboxState) {
   const area = state.domain('distribution', seed)
-  const summaries = memberSummaryArea(state)
   const api = {
     adverts: area.adverts,
-    /** The member's record, made on first use with the stage the member centre holds. */
+    /** The member's record, made on first use without an application. Its stage is the one the member centre shows. */
     recordOf(memberId: string): DistributorRecord {
       let record = area.byMember.get(memberId)
-      if (!record) {
-        const stage = summaries.recordOf(memberId).apply_com_state
-        area.byMember.set(memberId, (record = fresh(memberId, { stage: [0, 1, 2].includes(stage) ? (stage as DistributionStage) : -1 })))
-      }
+      if (!record) area.byMember.set(memberId, (record = fresh(memberId)))
       return record
     },
     isDistributor(memberId: string): boolean {
       return api.recordOf(memberId).stage === 1
     },
-    /** Moves the stage and keeps the member centre's copy in step. */
     setStage(memberId: string, stage: DistributionStage): void {
       api.recordOf(memberId).stage = stage
-      summaries.recordOf(memberId).apply_com_state = stage
     },
     /** The back office's decision on an application under review; false when none is under review. */
     review(memberId: string, approved: boolean): boolean {

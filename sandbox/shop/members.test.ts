@@ -69,6 +69,11 @@ describe.each(PHONES)('member %s', (phone) => {
     expect(figures).toEqual(Object.fromEntries(Object.keys(figures).map((k) => [k, sum])))
   })
 
+  it('shows the distributor stage of its application in the member centre', async () => {
+    const centre = at((await call(phone, 'member_index', 'index')).datas, 'member_info.apply_com_state')
+    expect(centre).toBe((await call(phone, 'distribution', 'getApplyRs')).datas.status)
+  })
+
   it('counts on its dashboards what the lists behind them hold', async () => {
     const mall = (await call(phone, 'pointprod', 'index')).datas
     const pointOrders = ((await call(phone, 'member_pointorder', 'orderlist')).datas.list as unknown[]) ?? []

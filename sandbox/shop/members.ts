@@ -16,8 +16,6 @@ export interface MemberSummaryRecord {
   less_exppoints: number
   qvl_user_quanyi: number
   show_seller_center: boolean
-  /** Distributor application: -1 none, 0 under review, 1 approved, 2 rejected. */
-  apply_com_state: number
   personal_bg: string
   /** Order counts; those of the order states are counted from the member's orders instead. */
   orders: Record<OrderCountField, number>
@@ -39,7 +37,6 @@ function fresh(from: SeedRecord = {}): MemberSummaryRecord {
     less_exppoints: from.less_exppoints ?? 500,
     qvl_user_quanyi: from.qvl_user_quanyi ?? 0,
     show_seller_center: from.show_seller_center ?? false,
-    apply_com_state: from.apply_com_state ?? -1,
     personal_bg: from.personal_bg ?? PERSONAL_BG,
     orders,
   }
