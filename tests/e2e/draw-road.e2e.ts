@@ -65,4 +65,18 @@ describe('the draw a paid order earns', () => {
     await app.back()
     await app.waitForRoute('pagesA/pages/prizeDraw/nineBoxs')
   })
+
+  test('a red packet said to be in the balance is in the pre-deposit log', async () => {
+    const app = await browser.open('pages/login/login')
+    await app.logIn('13800000001')
+    await reopen(app, 'pagesA/pages/redPackets/redPacketsDetail?activity_id=1')
+    await app.page.locator(`${top} [data-open]`).tap()
+    await app.waitForText('已存入余额')
+    expect(await app.text()).toContain('￥8.88')
+
+    await reopen(app, 'pagesA/pages/memberCenter/yucunkuanmx?index=0')
+    await app.waitForText('领取红包：新年红包')
+    const first = app.page.locator(`${top} .logs__row`).first()
+    expect(await first.innerText()).toContain('8.88')
+  })
 })
