@@ -4,7 +4,7 @@
 import fixture from '../fixtures/points_mall.json'
 import voucherFixture from '../fixtures/voucher.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import { memberSummaryArea } from '../shop/members'
+import { gradeCodeOf, memberSummaryArea } from '../shop/members'
 import { pointOrderArea } from '../shop/pointsOrders'
 import { pointsArea } from '../shop/points'
 import { voucherArea, type VoucherTemplate } from '../shop/vouchers'
@@ -63,7 +63,7 @@ function index(ctx: ActContext): ReplyBody {
     member_info: {
       member_avatar: pictureAddress(ctx.origin, summary.avator),
       nickname: summary.nickname || member.username,
-      eh_cust_grade: (fixture.grades as Record<string, number>)[member.member_id] ?? 1001,
+      eh_cust_grade: gradeCodeOf(summary.level_name),
       member_points: pointsArea(ctx.state).balanceOf(member.member_id),
     },
     vouchercount: vouchers.ownedBy(member.member_id).filter((v) => v.state === 1).length,

@@ -14,6 +14,7 @@ import pointsFixture from '../fixtures/points.json'
 import pointsMallFixture from '../fixtures/points_mall.json'
 import prizesFixture from '../fixtures/prizes.json'
 import voucherFixture from '../fixtures/voucher.json'
+import { gradeLabel } from '../../src/pagesA/pages/shopgold/shopgoldRules'
 import { createSandbox, type Sandbox } from '../app'
 import { publicFile } from '../pages'
 import { callSandbox } from '../testing'
@@ -67,6 +68,12 @@ describe.each(PHONES)('member %s', (phone) => {
     const log = (await allPages(phone, 'member_points', 'index', (d) => (d.list_log as Rec[]) ?? [])) as Rec[]
     const sum = log.reduce((total, e) => total + Number(e.pl_points), 0)
     expect(figures).toEqual(Object.fromEntries(Object.keys(figures).map((k) => [k, sum])))
+  })
+
+  it('shows in the points mall the grade of the level the member centre names', async () => {
+    const level = at((await call(phone, 'member_index', 'index')).datas, 'member_grade_info.level_name') as string
+    const grade = gradeLabel(at((await call(phone, 'pointprod', 'index')).datas, 'member_info.eh_cust_grade'))
+    expect(grade).toBe(({ 银卡会员: '银卡', 金卡会员: '金卡', 钻石会员: '至尊' } as Record<string, string>)[level] ?? '标准')
   })
 
   it('shows the distributor stage of its application in the member centre', async () => {

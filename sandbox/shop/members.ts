@@ -23,6 +23,13 @@ export interface MemberSummaryRecord {
 
 type SeedRecord = Partial<Omit<MemberSummaryRecord, 'orders'>> & { orders?: Partial<Record<OrderCountField, number>> }
 
+/** The points mall's grade code of each member level the member centre names; any other level is the standard grade. */
+const GRADE_CODES: Record<string, number> = { 银卡会员: 2001, 金卡会员: 2002, 钻石会员: 2003 }
+export const STANDARD_GRADE = 1001
+
+/** One grade per member: the points mall shows the level the member centre shows. */
+export const gradeCodeOf = (levelName: string): number => GRADE_CODES[levelName] ?? STANDARD_GRADE
+
 /** The picture of a member who has set none. */
 export const DEFAULT_AVATAR = '/data/upload/avatar/new.png'
 
