@@ -1,7 +1,5 @@
-// The internal-purchase tab: its layout blocks (act `index`, op `applet`) with the live vouchers,
-// catalogue prices, today's and tomorrow's flash-sale slots by the sandbox's clock, the leader
-// nearest the member's position and the feed classes of the home area; its background colour and
-// its popup advert.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersApplet.ts.
 import fixture from '../fixtures/applet.json'
 import { ok } from '../reply'
 import type { SandboxState } from '../state'

@@ -1,5 +1,5 @@
-// The region tree (provinces, cities, counties) with the codes the address book uses as ids: all of it
-// at once for the profile editor's prefill, or one level's children at a time for its region panel.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/addressesRegions.ts.
 import { ok } from '../reply'
 import type { ActTable } from './types'
 import { type AreaNode, areaTree } from '../shop/addressesRegions'

@@ -1,6 +1,5 @@
-// A distributor's money and reach: promoted orders, the downline by level, the rich list, the
-// commission and withdrawal logs, the commission balance, bank cards and withdrawal applications.
-// The withdrawable amount is the distributor record's, so the dashboard shows what is left.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/distributionCommission.ts.
 import fixture from '../fixtures/commission.json'
 import { formatYuan, toCents } from '../../src/common/money'
 import { fail, ok, type ReplyBody } from '../reply'

@@ -1,6 +1,5 @@
-// The affiliate programme: the goods a distributor may promote, the application and its review, and
-// the distributor's own record (invitation code, fans, commission, store goods). Other areas (promoted
-// orders, commission, the distributor's store) reach the records through distributionArea(state).
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/distribution.ts.
 import { toCents, formatYuan } from '../../src/common/money'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member } from '../state'

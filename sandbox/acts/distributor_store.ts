@@ -1,6 +1,5 @@
-// A distributor's small store: its settings (name, three pictures, description), the goods it shows
-// (all promotable goods, or only the picked ones with own choice on), and the picking itself. The
-// picked goods are the distributor record's `shop_goods` (distribution.ts).
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/distributionStores.ts.
 import { Refusal, fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'

@@ -1,5 +1,5 @@
-// Fuel stations of the outside fuel-discount service near a position, and the claim of its coupon
-// activity (the claimed coupons join the member's fuel coupons).
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/fuelStations.ts.
 import fixture from '../fixtures/ejy_station.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import { voucherArea } from '../shop/vouchers'

@@ -1,5 +1,5 @@
-// Member invitations: the members a member has invited, with the points each one brought and what
-// each one bought; and the member's points log as the points system pages it.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersInvitations.ts.
 import { chinaTime } from '../chinaTime'
 import { fail, ok, type ReplyBody } from '../reply'
 import { pictureAddress } from './head'

@@ -1,5 +1,5 @@
-// The member's delivery addresses. Every op works on the token's member only; an address id of
-// another member is refused as if it did not exist.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/addresses.ts.
 import { fail, ok, type ReplyBody } from '../reply'
 import type { ActContext, ActTable } from './types'
 import { type SandboxAddress, addressArea, list } from '../shop/addresses'

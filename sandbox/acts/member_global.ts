@@ -1,4 +1,5 @@
-// Purchaser identities for cross-border orders: a legal name with a resident identity card number.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersIdentity.ts.
 import { fail, ok, type ReplyBody } from '../reply'
 import type { ActContext, ActTable } from './types'
 import { identityArea, list } from '../shop/membersIdentity'

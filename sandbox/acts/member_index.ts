@@ -1,5 +1,5 @@
-// The member summary of the member centre: profile lines, points and level, order counts, unread
-// messages, staff status and organisation, the distributor stage, and the member-centre adverts.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/members.ts.
 import seed from '../fixtures/member_index.json'
 import { ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'

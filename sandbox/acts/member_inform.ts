@@ -1,6 +1,5 @@
-// Violation reports: a member reports a goods item and its store; the platform handles a report
-// (state 1 to 2) and leaves its feedback. Only an unhandled report can be cancelled, and a member
-// keeps one unhandled report per goods.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersReports.ts.
 import fixture from '../fixtures/member_inform.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import { UPLOAD_PATH, uploadOf } from '../uploads'

@@ -1,5 +1,5 @@
-// The member's own records: goods footprints by day and the staff-system articles read, the
-// pre-deposit log, the points log (kept by pointsArea), and the feedback members send.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersLogs.ts.
 import { chinaTime } from '../chinaTime'
 import { fail, ok } from '../reply'
 import { goodsArea } from './goods'

@@ -1,5 +1,5 @@
-// The member's own profile: birthday, QQ number, home region and the fields shown read-only; the
-// nickname and avatar live in the member summary, which the member centre reads.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersProfile.ts.
 import { nicknameProblem } from '../../src/common/nickname'
 import { fail, ok } from '../reply'
 import { UPLOAD_PATH, uploadOf } from '../uploads'

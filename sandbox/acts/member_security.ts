@@ -1,6 +1,5 @@
-// Account security: the security record, codes to the bound phone or e-mail, the proof that a code was
-// checked, login and payment password changes, and e-mail and phone binding.
-// The proof is an opaque token bound to the member, its purpose and a short lifetime, used up by the change.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersSecurity.ts.
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../reply'
 import { SANDBOX_CODE, type Member, type SandboxState } from '../state'

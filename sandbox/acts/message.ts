@@ -1,5 +1,5 @@
-// The member's messages in three boxes: announcements go to every member, in-site and system messages
-// to one member each. Read marks are kept per member, and a member may mark only messages sent to them.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/messages.ts.
 import { fail, ok, type ReplyBody } from '../reply'
 import type { ActContext, ActTable } from './types'
 import { type MessageBox, messageArea } from '../shop/messages'

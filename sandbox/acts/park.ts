@@ -1,5 +1,5 @@
-// The parks (factories) of the enterprise: the nearest park to a position, the city and district of
-// a position, the park list of the site picker, and the live weather of a city.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/park.ts.
 import { fail, ok } from '../reply'
 import type { ActContext, ActTable } from './types'
 import { type Factory, parkArea, parsePosition, metresBetween } from '../shop/park'

@@ -1,5 +1,5 @@
-// The canteens and shops of the parks: the canteen guide with its banners, factories and areas, the
-// place details with their dishes, the members' follows and the place reviews.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/parkPlaces.ts.
 import { chinaTime } from '../chinaTime'
 import { fail, ok, type ReplyBody } from '../reply'
 import { uploadOf } from '../uploads'

@@ -1,6 +1,5 @@
-// Points orders: the points goods detail (act `pointprod` op `pinfo`), the two exchange steps (act
-// `pointcart`) and the member's points orders (act `member_pointorder`). An exchange is one piece,
-// paid from the one points balance of pointsArea; parcel traces stay with parcels.ts.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/pointsOrders.ts.
 import { chinaTime } from '../chinaTime'
 import { fail, ok, type ReplyBody } from '../reply'
 import { addressArea } from '../shop/addresses'

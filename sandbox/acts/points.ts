@@ -1,6 +1,5 @@
-// Points: the goods a member exchanges points for (act `pointprod`) and the member's points
-// balance with its log. The balance is the one vouchers and browse tasks already pay from and into
-// (see voucherArea); the points mall and sign-in reach it through pointsArea.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/points.ts.
 import { fail, ok } from '../reply'
 import type { ActContext, ActTable } from './types'
 import { type PointsGoods, pointsArea } from '../shop/points'

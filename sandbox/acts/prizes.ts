@@ -1,5 +1,5 @@
-// A member's lottery prizes with their delivery address, and the red-packet giveaways. Every op works
-// on the token's member only: another member's prize is refused as if it did not exist.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/prizes.ts.
 import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/prizes.json'
 import { fail, ok, type ReplyBody } from '../reply'

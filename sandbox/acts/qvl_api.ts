@@ -1,5 +1,5 @@
-// The enterprise's staff system as the shop backend relays it: portal applications and articles,
-// their hot lists, searches and the keywords each employee searched. Only verified employees get in.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersStaffSystem.ts.
 import { fail, ok, Refusal } from '../reply'
 import type { Member } from '../state'
 import type { ActContext, ActTable } from './types'

@@ -1,5 +1,5 @@
-// Daily sign-in and the tree-watering game: a sign-in pays points into the member's points balance
-// and water drops into the game; a watering spends one drop on the tree. The task list is fixed.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/pointsSignin.ts.
 import fixture from '../fixtures/signin_game.json'
 import { fail, ok } from '../reply'
 import { pointsArea } from '../shop/points'

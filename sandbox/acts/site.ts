@@ -1,5 +1,5 @@
-// The site directory: recommended sites, intranet classes and outside classes; the search narrows
-// all three to the sites whose name or address holds the keyword.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersSites.ts.
 import { ok } from '../reply'
 import type { ActContext, ActTable } from './types'
 import { type Site, type SiteClass, type SiteDirectory, siteDirectory } from '../shop/membersSites'

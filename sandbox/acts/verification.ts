@@ -1,5 +1,5 @@
-// Staff verification against the enterprise's staff directory, and the real-name and enterprise
-// documents a member submits for review. Reviews happen elsewhere: a submission stays pending.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersStaff.ts.
 import { fail, ok, type ReplyBody } from '../reply'
 import { UPLOAD_PATH } from '../uploads'
 import { idCheckDigitMatches, isIdNumberForm } from '../../src/common/idNumber'

@@ -1,6 +1,5 @@
-// Voucher templates a member claims free or for points (act `pointvoucher`), and the vouchers a
-// member holds (act `member_voucher`) with the fuel coupons of the refuelling service. Layout blocks
-// show templates as voucher cards with the copies left and whether the member holds one (see voucherArea).
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/vouchers.ts.
 import QRCode from 'qrcode'
 import { fail, ok, type ReplyBody } from '../reply'
 import { goodsArea } from './goods'
