@@ -49,7 +49,7 @@ async function allPages(phone: string, act: string, op: string, listOf: (datas: 
     const { datas } = await call(phone, act, op, { ...fields, curpage: String(curpage) })
     const page = listOf(datas)
     rows.push(...page)
-    const more = (datas.paged as Rec | undefined)?.hasmore ?? (datas.page as Rec | undefined)?.hasmore ?? datas.hasmore
+    const more = (datas.paged as Rec | undefined)?.hasmore ?? (datas.page as Rec | undefined)?.hasmore ?? (datas.page_info as Rec | undefined)?.hasmore ?? datas.hasmore
     if (!more || page.length === 0) break
   }
   return rows
@@ -97,6 +97,11 @@ describe.each(PHONES)('member %s', (phone) => {
         counts.push([`team level ${level} count`, (team.wx_levels as Rec[])[level - 1].my_member_count, list.length])
         if (level === 1) counts.push(['fans', dashboard.datas.member_count, list.length])
       }
+      const cents = (yuan: unknown) => Math.round(Number(yuan) * 100)
+      const promoted = (await call(phone, 'distribution', 'getOrderList')).datas
+      counts.push(['commission', cents(dashboard.datas.commission), cents(promoted.total_commission)])
+      const withdrawn = (await allPages(phone, 'distribution', 'commission_cash_log_list', (d) => (d.log_list as Rec[]) ?? [])) as Rec[]
+      counts.push(['withdrawn', cents(dashboard.datas.cash_amount), withdrawn.reduce((sum, w) => sum + cents(w.pdc_amount), 0)])
       const balance = (await call(phone, 'member_index', 'getMemberBalance')).datas
       counts.push(['withdrawable', dashboard.datas.has_cash === at(balance, 'balance_info.available_commission') ? 1 : 0, 1])
     }
