@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox } from '../app'
 import { callSandbox } from '../testing'
-import { pointsArea } from './points'
+import { pointsArea } from '../shop/points'
 
 type Blocks = { error_code: number; datas: Record<string, Record<string, unknown>>[] }
 

@@ -1,34 +1,18 @@
-// The internal-purchase tab: its layout blocks (act `index`, op `applet`) with the live vouchers,
-// catalogue prices, today's and tomorrow's flash-sale slots by the sandbox's clock, the leader
-// nearest the member's position and the feed classes of the home area; its background colour and
-// its popup advert.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersApplet.ts.
 import fixture from '../fixtures/applet.json'
 import { ok } from '../reply'
 import type { SandboxState } from '../state'
 import { goodsArea, type Goods } from './goods'
 import { headArea, pictureAddress, type Leader } from './head'
 import { homeArea } from './home'
-import { metresBetween, parsePosition } from './park'
-import { pointsArea } from './points'
+import { metresBetween, parsePosition } from '../shop/park'
+import { pointsArea } from '../shop/points'
 import type { ActContext, ActTable } from './types'
-import { voucherArea } from './voucher'
+import { voucherArea } from '../shop/vouchers'
+import { type Block, appletArea } from '../shop/membersApplet'
 
-type Block = Record<string, Record<string, unknown>>
 type SlotSeed = (typeof fixture.flash.today)[number]
-
-export interface AppletArea {
-  bgcolor: string
-  adverts: { adv_img: string; adv_url: string }[]
-  blocks: Block[]
-}
-
-export function appletArea(state: SandboxState): AppletArea {
-  return state.domain('applet', () => ({
-    bgcolor: fixture.bgcolor,
-    adverts: structuredClone(fixture.adverts),
-    blocks: structuredClone(fixture.blocks) as unknown as Block[],
-  }))
-}
 
 const HOUR_MS = 3600_000
 
@@ -150,7 +134,7 @@ function block(ctx: ActContext, key: string, record: Record<string, unknown>, me
       }
     case 'points': {
       const balance = memberId ? pointsArea(ctx.state).balanceOf(memberId) : 0
-      return { points: { ...rest, item: [balance, withOrigin(fixture.pointsGoods, ctx.origin)] } }
+      return { points: { ...rest, item: [balance, pointsArea(ctx.state).tiles(fixture.pointsGoods, ctx.origin)] } }
     }
     case 'miaosha': {
       const now = Date.now()

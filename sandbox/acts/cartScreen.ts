@@ -4,7 +4,7 @@ import { fail, ok, type ReplyBody } from '../reply'
 import { cartArea, type CartLine } from './cart'
 import { goodsDetailArea } from './goodsDetail'
 import type { ActContext, ActTable } from './types'
-import { voucherArea } from './voucher'
+import { voucherArea } from '../shop/vouchers'
 
 const WHOLE = /^\d+$/
 const text = (value: string | undefined) => (value ?? '').trim()

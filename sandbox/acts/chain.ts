@@ -9,8 +9,8 @@ import type { Member, SandboxState } from '../state'
 import { goodsArea } from './goods'
 import { headArea, pictureAddress, type Chain, type Leader } from './head'
 import { nearbyArea } from './headNearby'
-import { addressArea } from './member_address'
-import { memberSummaryArea } from './member_index'
+import { addressArea } from '../shop/addresses'
+import { memberSummaryArea } from '../shop/members'
 import type { ActContext, ActTable } from './types'
 
 type Rec = Record<string, unknown>

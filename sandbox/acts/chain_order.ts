@@ -8,8 +8,8 @@ import { chainArea, chainPreview, joinChain, type ChainPreview } from './chain'
 import { headArea, pictureAddress } from './head'
 import { goodsSoldOf } from './head_order'
 import { publishArea } from './chain_publish'
-import { addressArea } from './member_address'
 import { memberOrderArea, ORDER_STATE, orderArea } from '../shop/orders'
+import { addressArea } from '../shop/addresses'
 import type { ActContext, ActTable } from './types'
 
 type Rec = Record<string, unknown>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { distributionArea } from './distribution'
+import { distributionArea } from '../shop/distribution'
 
 let sb: Sandbox
 beforeEach(() => {

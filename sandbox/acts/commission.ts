@@ -1,102 +1,26 @@
-// A distributor's money and reach: promoted orders, the downline by level, the rich list, the
-// commission and withdrawal logs, the commission balance, bank cards and withdrawal applications.
-// The withdrawable amount is the distributor record's, so the dashboard shows what is left.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/distributionCommission.ts.
 import fixture from '../fixtures/commission.json'
 import { formatYuan, toCents } from '../../src/common/money'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
-import { distributionArea } from './distribution'
+import { distributionArea } from '../shop/distribution'
 import { goodsArea } from './goods'
-import { memberSummaryArea } from './member_index'
-import { verificationArea } from './verification'
+import { memberSummaryArea } from '../shop/members'
+import { verificationArea } from '../shop/membersStaff'
 import type { ActContext, ActTable } from './types'
-
-interface OrderLine {
-  goods_id: number
-  goods_num: number
-  commission: string
-}
-
-export interface PromotedOrder {
-  order_sn: string
-  /** A member id or the id of a downline person of the fixture. */
-  buyer: string
-  add_time: number
-  settled: boolean
-  lines: OrderLine[]
-}
-
-export interface CashLogEntry {
-  pdc_sn: string
-  pdc_amount: string
-  pdc_payment_type: string
-  pdc_add_time: number
-  pdc_bank_user?: string
-  pdc_bank_name?: string
-  pdc_bank_no?: string
-  pdc_alipay_account?: string
-}
-
-export interface BankCard {
-  realname: string
-  bankname: string
-  number: string
-  status: string
-  isdefault: boolean
-}
-
-interface Person {
-  id: string
-  name: string
-  avatar: string
-  parent: string
-}
-
-interface Area {
-  people: Person[]
-  orders: Map<string, PromotedOrder[]>
-  commissionLog: Map<string, { order_sn: string; type: number; commission: string; add_time: number }[]>
-  cashLog: Map<string, CashLogEntry[]>
-  cards: Map<string, BankCard[]>
-}
+import { type PromotedOrder, type CashLogEntry, commissionArea } from '../shop/distributionCommission'
 
 const PAGE_SIZE = 10
+
 const MAX_CARD_DIGITS = 20
+
 const LEVELS = 3
 
-function byMember<T>(record: Record<string, T[]>): Map<string, T[]> {
-  return new Map(Object.entries(structuredClone(record)))
-}
-
-function seed(): Area {
-  return {
-    people: structuredClone(fixture.people),
-    orders: byMember(fixture.orders as Record<string, PromotedOrder[]>),
-    commissionLog: byMember(fixture.commission_log),
-    cashLog: byMember(fixture.cash_log as Record<string, CashLogEntry[]>),
-    cards: byMember(fixture.cards),
-  }
-}
-
-function listOf<T>(map: Map<string, T[]>, memberId: string): T[] {
-  let list = map.get(memberId)
-  if (!list) map.set(memberId, (list = []))
-  return list
-}
-
-export function commissionArea(state: SandboxState) {
-  const area = state.domain('commission', seed)
-  return {
-    orders: (memberId: string) => listOf(area.orders, memberId),
-    cashLog: (memberId: string) => listOf(area.cashLog, memberId),
-    cards: (memberId: string) => listOf(area.cards, memberId),
-    commissionLog: (memberId: string) => listOf(area.commissionLog, memberId),
-    people: area.people,
-  }
-}
-
 const text = (value: string | undefined) => (value ?? '').trim()
+
 const address = (origin: string, path: string) => (path === '' || /^https?:/.test(path) ? path : origin + path)
+
 const pageOf = (fields: Record<string, string>) => Math.max(1, Math.floor(Number(fields.curpage)) || 1)
 
 function paged<T>(rows: T[], curpage: number) {
@@ -111,14 +35,12 @@ function whoIs(state: SandboxState, id: string, origin: string): { name: string;
     const summary = memberSummaryArea(state).recordOf(id)
     return { name: summary.nickname || member.username, avatar: address(origin, summary.avator) }
   }
-  const person = commissionArea(state).people.find((p) => p.id === id)
+  const person = distributionArea(state).person(id)
   return { name: person?.name ?? '', avatar: address(origin, person?.avatar ?? '') }
 }
 
 function childrenOf(state: SandboxState, id: string): string[] {
-  const people = commissionArea(state).people.filter((p) => p.parent === id).map((p) => p.id)
-  const fans = state.memberById(id) ? distributionArea(state).recordOf(id).fans : []
-  return [...fans, ...people.filter((p) => !fans.includes(p))]
+  return distributionArea(state).downline(id)
 }
 
 function requireDistributor(ctx: ActContext) {
@@ -128,6 +50,7 @@ function requireDistributor(ctx: ActContext) {
 }
 
 const sumCents = (values: string[]) => values.reduce((sum, value) => sum + toCents(value), 0)
+
 const orderCents = (order: PromotedOrder) => sumCents(order.lines.map((l) => l.commission))
 
 function getOrderList(ctx: ActContext): ReplyBody {

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { distributionArea } from './distribution'
-import { memberSummaryArea } from './member_index'
+import { distributionArea } from '../shop/distribution'
 
 let sb: Sandbox
 beforeEach(() => {
@@ -16,6 +15,8 @@ const apply = (fields: Record<string, string>, phone = '13800000001') =>
   call('apply_com', { name: '小禾', phone: '13800000001', share_id: '', ...fields }, phone, 'POST')
 type Datas = Record<string, unknown>
 const datas = (reply: Record<string, unknown>) => reply.datas as Datas
+/** The distributor stage the member centre shows. */
+const centreStage = async () => (datas(await callSandbox(sb, 'member_index', 'index', {}, { key: keyOf('13800000001'), method: 'GET' })).member_info as Datas).apply_com_state
 const ids = (reply: Record<string, unknown>) => (datas(reply).goods_list as Datas[]).map((g) => Number(g.goods_id))
 
 describe('distribution goods', () => {
@@ -54,16 +55,16 @@ describe('application', () => {
     expect(await call('getCode')).toMatchObject({ message: '暂无邀请人' })
     expect((await apply({ share_id: 'K1002S' })).error_code).toBe(0)
     expect(datas(await call('getApplyRs'))).toEqual({ status: 0 })
-    expect(memberSummaryArea(sb.state).recordOf('1001').apply_com_state).toBe(0)
+    expect(await centreStage()).toBe(0)
     expect(datas(await call('getCode'))).toEqual({ distCode: 'K1002S' })
-    expect(distributionArea(sb.state).recordOf('1002').fans).toContain('1001')
+    expect(distributionArea(sb.state).downline('1002')).toContain('1001')
     expect(await apply({})).toMatchObject({ message: '您的申请正在审核中，请耐心等待' })
 
     distributionArea(sb.state).review('1001', false)
     expect(datas(await call('getApplyRs'))).toEqual({ status: 2 })
     expect((await apply({})).error_code).toBe(0)
     distributionArea(sb.state).review('1001', true)
-    expect(memberSummaryArea(sb.state).recordOf('1001').apply_com_state).toBe(1)
+    expect(await centreStage()).toBe(1)
     expect(await apply({})).toMatchObject({ message: '您已经是掌柜了' })
   })
 
@@ -93,13 +94,16 @@ describe('distributor summary', () => {
       member_name: '13800000002',
       recommend_name: '小禾',
       commission: '356.80',
-      member_count: 1,
+      member_count: 4,
       cash_amount: '120.00',
       has_cash: '86.50',
       share_code: 'K1002S',
       member_is_auth: true,
     })
-    expect(await call('index')).toMatchObject({ error_code: 1, message: '您还不是掌柜，请先申请' })
+    const refused = await call('index')
+    expect(refused).toMatchObject({ error_code: 1, message: '您还不是掌柜，请先申请', datas: { nickname: '小禾', member_name: '13800000001' } })
+    // The dashboard shows any reply's datas: the refusal carries the member's own avatar, not an empty frame.
+    expect((refused.datas as { avator: string }).avator).toMatch(/\/data\/upload\/avatar\/avatar_1001\.png$/)
   })
 
   it('serves the adverts of the goods list with full picture addresses', async () => {

@@ -1,121 +1,25 @@
-// The affiliate programme: the goods a distributor may promote, the application and its review, and
-// the distributor's own record (invitation code, fans, commission, store goods). Other areas (promoted
-// orders, commission, the distributor's store) reach the records through distributionArea(state).
-import fixture from '../fixtures/distribution.json'
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/distribution.ts.
 import { toCents, formatYuan } from '../../src/common/money'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { Member, SandboxState } from '../state'
-import { BULK_CLASS, goodsArea, type Goods } from './goods'
-import { memberSummaryArea } from './member_index'
-import { verificationArea } from './verification'
+import type { Member } from '../state'
+import { goodsArea, type Goods } from './goods'
+import { DEFAULT_AVATAR, memberSummaryArea } from '../shop/members'
+import { verificationArea } from '../shop/membersStaff'
 import type { ActContext, ActTable } from './types'
-
-/** -1 no application, 0 under review, 1 distributor, 2 rejected. */
-export type DistributionStage = -1 | 0 | 1 | 2
-
-export interface DistributorRecord {
-  member_id: string
-  stage: DistributionStage
-  /** Name and phone of the latest application. */
-  name: string
-  phone: string
-  /** Member id of whoever invited this member; '' for none. */
-  recommender: string
-  wx_levels: string
-  /** Commission earned in all, withdrawn so far, and withdrawable now. */
-  commission_cents: number
-  cash_cents: number
-  has_cash_cents: number
-  /** Member ids of the members this one brought in. */
-  fans: string[]
-  /** Goods ids in the distributor's store, oldest first. */
-  shop_goods: string[]
-}
-
-type SeedRecord = Partial<Omit<DistributorRecord, 'member_id'>>
-
-interface Area {
-  byMember: Map<string, DistributorRecord>
-  adverts: { adv_title: string; adv_img: string; adv_url: string }[]
-}
+import { distributionArea, promotable } from '../shop/distribution'
 
 const PHONE = /^1[3456789]\d{9}$/
+
 const MAX_NAME = 10
+
 const PAGE_SIZE = 10
+
 const SORT_SALES = '1'
+
 const SORT_PRICE = '3'
 
-function fresh(member_id: string, from: SeedRecord = {}): DistributorRecord {
-  return {
-    member_id,
-    stage: from.stage ?? -1,
-    name: from.name ?? '',
-    phone: from.phone ?? '',
-    recommender: from.recommender ?? '',
-    wx_levels: from.wx_levels ?? '',
-    commission_cents: from.commission_cents ?? 0,
-    cash_cents: from.cash_cents ?? 0,
-    has_cash_cents: from.has_cash_cents ?? 0,
-    fans: [...(from.fans ?? [])],
-    shop_goods: [...(from.shop_goods ?? [])],
-  }
-}
-
-function seed(state: SandboxState): Area {
-  const summaries = memberSummaryArea(state)
-  const byMember = new Map<string, DistributorRecord>()
-  for (const [id, record] of Object.entries(fixture.members as Record<string, SeedRecord>)) {
-    byMember.set(id, fresh(id, record))
-    // The member centre shows the same stage.
-    summaries.recordOf(id).apply_com_state = record.stage ?? -1
-  }
-  return { byMember, adverts: structuredClone(fixture.adverts) }
-}
-
-export function distributionArea(state: SandboxState) {
-  const area = state.domain('distribution', seed)
-  const summaries = memberSummaryArea(state)
-  const api = {
-    adverts: area.adverts,
-    /** The member's record, made on first use with the stage the member centre holds. */
-    recordOf(memberId: string): DistributorRecord {
-      let record = area.byMember.get(memberId)
-      if (!record) {
-        const stage = summaries.recordOf(memberId).apply_com_state
-        area.byMember.set(memberId, (record = fresh(memberId, { stage: [0, 1, 2].includes(stage) ? (stage as DistributionStage) : -1 })))
-      }
-      return record
-    },
-    isDistributor(memberId: string): boolean {
-      return api.recordOf(memberId).stage === 1
-    },
-    /** Moves the stage and keeps the member centre's copy in step. */
-    setStage(memberId: string, stage: DistributionStage): void {
-      api.recordOf(memberId).stage = stage
-      summaries.recordOf(memberId).apply_com_state = stage
-    },
-    /** The back office's decision on an application under review; false when none is under review. */
-    review(memberId: string, approved: boolean): boolean {
-      const record = api.recordOf(memberId)
-      if (record.stage !== 0) return false
-      api.setStage(memberId, approved ? 1 : 2)
-      return true
-    },
-    /** The invitation code on file for the member: the share code of whoever invited them. */
-    distCode(memberId: string): string {
-      const inviter = api.recordOf(memberId).recommender
-      return inviter === '' ? '' : (state.memberById(inviter)?.share_code ?? '')
-    },
-  }
-  return api
-}
-
 const text = (value: string | undefined) => (value ?? '').trim()
-
-/** Goods worth promoting: those that pay a commission. */
-export function promotable(state: SandboxState): Goods[] {
-  return goodsArea(state).goods.filter((g) => toCents(g.commission) > 0 && g.gc_id !== BULK_CLASS)
-}
 
 function getGoodsList(ctx: ActContext): ReplyBody {
   const member = ctx.member()
@@ -189,8 +93,6 @@ function applyCom(ctx: ActContext): ReplyBody {
   // The first inviter stays: a member is brought in once.
   if (inviter && record.recommender === '') {
     record.recommender = inviter.member_id
-    const inviterRecord = distribution.recordOf(inviter.member_id)
-    if (!inviterRecord.fans.includes(member.member_id)) inviterRecord.fans.push(member.member_id)
   }
   distribution.setStage(member.member_id, 0)
   return ok({}, { message: '申请成功' })
@@ -208,9 +110,12 @@ function index(ctx: ActContext): ReplyBody {
   const member = ctx.member()
   const { state, origin } = ctx
   const distribution = distributionArea(state)
-  if (!distribution.isDistributor(member.member_id)) return fail('您还不是掌柜，请先申请')
-  const record = distribution.recordOf(member.member_id)
   const summary = memberSummaryArea(state).recordOf(member.member_id)
+  // The dashboard shows whatever a reply carries: a member who is no distributor still sees their own face.
+  if (!distribution.isDistributor(member.member_id)) {
+    return { ...fail('您还不是掌柜，请先申请'), datas: { avator: address(origin, summary.avator || DEFAULT_AVATAR), nickname: summary.nickname, member_name: member.username } }
+  }
+  const record = distribution.recordOf(member.member_id)
   const recommender = record.recommender === '' ? undefined : state.memberById(record.recommender)
   const recommendName = recommender ? memberSummaryArea(state).recordOf(recommender.member_id).nickname || recommender.username : ''
   return ok({
@@ -220,7 +125,7 @@ function index(ctx: ActContext): ReplyBody {
     recommend_name: recommendName,
     wx_levels: record.wx_levels,
     commission: formatYuan(record.commission_cents),
-    member_count: record.fans.length,
+    member_count: distribution.downline(member.member_id).length,
     cash_amount: formatYuan(record.cash_cents),
     has_cash: formatYuan(record.has_cash_cents),
     share_code: member.share_code,

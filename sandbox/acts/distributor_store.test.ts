@@ -5,7 +5,7 @@ import { config } from '../../src/config'
 import { expectedSignature } from '../signature'
 import { useSandbox, type SandboxHarness } from '../../tests/harness/sandbox'
 import { callSandbox } from '../testing'
-import { distributionArea } from './distribution'
+import { distributionArea } from '../shop/distribution'
 
 let sb: SandboxHarness
 beforeEach(() => {

@@ -1,65 +1,23 @@
-// A distributor's small store: its settings (name, three pictures, description), the goods it shows
-// (all promotable goods, or only the picked ones with own choice on), and the picking itself. The
-// picked goods are the distributor record's `shop_goods` (distribution.ts).
-import fixture from '../fixtures/distributor_store.json'
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/distributionStores.ts.
 import { Refusal, fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
-import { distributionArea, promotable } from './distribution'
+import { distributionArea, promotable } from '../shop/distribution'
 import { goodsArea, type Goods } from './goods'
-import { memberSummaryArea } from './member_index'
+import { memberSummaryArea } from '../shop/members'
 import type { ActContext, ActTable } from './types'
-
-export interface StoreSettings {
-  /** False until the first save: the store page asks for the settings first. */
-  set_up: boolean
-  name: string
-  desc: string
-  /** Stored picture paths: fixture pictures below /data/upload/, or names of this member's uploads. */
-  logo: string
-  img: string
-  share_img: string
-  selectgoods: 0 | 1
-  selectcategory: 0 | 1
-}
-
-type SeedSettings = Partial<StoreSettings>
+import { distributorStoreArea } from '../shop/distributionStores'
 
 const PAGE_SIZE = 10
+
 const MAX_NAME = 20
+
 const MAX_DESC = 200
+
 const UPLOAD_ENDPOINT = 'distribution/shopAuthUpload'
+
 const NOT_SET_UP = '请先进行小店设置'
-
-function fresh(from: SeedSettings = {}): StoreSettings {
-  return {
-    set_up: from.set_up ?? false,
-    name: from.name ?? '',
-    desc: from.desc ?? '',
-    logo: from.logo ?? '',
-    img: from.img ?? '',
-    share_img: from.share_img ?? '',
-    selectgoods: from.selectgoods === 1 ? 1 : 0,
-    selectcategory: from.selectcategory === 1 ? 1 : 0,
-  }
-}
-
-function seed(): Map<string, StoreSettings> {
-  const byMember = new Map<string, StoreSettings>()
-  for (const [id, record] of Object.entries(fixture.stores as Record<string, SeedSettings>)) byMember.set(id, fresh(record))
-  return byMember
-}
-
-export function distributorStoreArea(state: SandboxState) {
-  const byMember = state.domain('distributor_store', seed)
-  return {
-    settingsOf(memberId: string): StoreSettings {
-      let record = byMember.get(memberId)
-      if (!record) byMember.set(memberId, (record = fresh()))
-      return record
-    },
-  }
-}
 
 const text = (value: string | undefined) => (value ?? '').trim()
 

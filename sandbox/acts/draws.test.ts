@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { pointsArea } from './points'
-import { voucherArea } from './voucher'
+import { pointsArea } from '../shop/points'
+import { voucherArea } from '../shop/vouchers'
 
 let sb: Sandbox
 let key: string
@@ -51,6 +51,32 @@ describe('draws', () => {
     expect(vouchers[0].voucher_t_id).toBe(31)
     // The result names the voucher given, so its use button leads to that voucher's store.
     expect(results[4].voucher).toMatchObject({ voucher_t_id: '31', voucher_t_store_id: '1', voucher_t_range: '1', voucher_t_rangeid: '1015' })
+  })
+
+  it.each([
+    ['nine-box', '2', 3, '3'],
+    ['scratch card', '3', 3, '2'],
+  ])('pays a %s red packet in points and keeps it in my prizes', async (_, id, position, amount) => {
+    const points = pointsArea(sb.state)
+    points.earn('1001', 100, 'top-up')
+    let won: Record<string, unknown> = {}
+    for (let i = 0; i <= position; i++) won = (await call('prize_num', { id })).message as unknown as Record<string, unknown>
+    expect(won).toMatchObject({ prize_level: position, prize_type: '2', wxrp_amount: amount })
+    const list = ((await call('my_prize', { curpage: '1' })).datas as { list: Record<string, string>[] }).list
+    expect(list[0]).toMatchObject({ id: won.lid, activity_type: id, prize_type: '2', amount })
+    expect(points.logOf('1001')[0]).toMatchObject({ points: Number(amount) })
+  })
+
+  it.each([
+    ['31', '2', '保温杯'],
+    ['32', '1', '30积分'],
+  ])('knows activity %s that paid goods earn, and its first draw wins a prize', async (id, type, prizename) => {
+    expect(await call('index', { id })).toMatchObject({ error_code: 0, datas: { info: { id, activity_type: type } } })
+    expect((await call('canDrawCount', { id })).message).toEqual({ left_count: 1 })
+    const won = (await call('prize_num', { id })).message as unknown as { prize_level: number; lid: string }
+    const info = (await call('index', { id })).datas as { info: { items: { prizename: string }[] } }
+    expect(info.info.items[won.prize_level].prizename).toBe(prizename)
+    expect(won.lid).not.toBe('')
   })
 })
 

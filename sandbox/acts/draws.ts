@@ -1,16 +1,12 @@
 // Draw activities of act `bigwheel`: the activity, draws left, the draw itself and the winners.
 // The sandbox walks each activity's items in order so a walk-through sees every kind of prize.
 import { chinaTime } from '../chinaTime'
-import fixture from '../fixtures/draws.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
-import { pointsArea } from './points'
-import { prizesArea } from './prizes'
-import { voucherArea } from './voucher'
+import { drawArea, DRAW_VOUCHER, type DrawActivity } from '../shop/draws'
+import { pointsArea } from '../shop/points'
+import { prizesArea } from '../shop/prizes'
+import { voucherArea } from '../shop/vouchers'
 import type { ActContext, ActTable } from './types'
-
-type Activity = (typeof fixture.activities)[number]
-interface Winner { member_name: string; prize: string; addtime: string }
 
 const RULES = [
   '<h3>活动规则</h3>',
@@ -19,23 +15,12 @@ const RULES = [
   '<p>3. 积分及积分红包奖品将直接发放到账户，可在积分明细中查看。</p>',
 ].join('')
 
-function area(state: SandboxState) {
-  return state.domain('draws', () => ({
-    /** Free draws left, keyed `member_id:activity id`; absent means the activity's own allowance. */
-    left: new Map<string, number>(),
-    /** Position of the next item to win, per activity. */
-    next: new Map<string, number>(),
-    winners: fixture.winners.map((w) => ({ ...w })) as Winner[],
-  }))
-}
-
-const text = (value: unknown) => String(value ?? '').trim()
-const activityOf = (ctx: ActContext): Activity | undefined => fixture.activities.find((a) => a.id === text(ctx.fields.id))
+const activityOf = (ctx: ActContext): DrawActivity | undefined => drawArea(ctx.state).activityById(ctx.fields.id)
 const picture = (ctx: ActContext, path: string) => (path.startsWith('/data/') ? ctx.origin + path : path)
 
-function leftOf(ctx: ActContext, activity: Activity): number {
+function leftOf(ctx: ActContext, activity: DrawActivity): number {
   const key = `${ctx.member().member_id}:${activity.id}`
-  return area(ctx.state).left.get(key) ?? activity.freeDraws
+  return drawArea(ctx.state).left.get(key) ?? activity.freeDraws
 }
 
 function index(ctx: ActContext): ReplyBody {
@@ -56,7 +41,7 @@ function prizeNum(ctx: ActContext): ReplyBody {
   const member = ctx.member()
   const activity = activityOf(ctx)
   if (!activity) return fail('活动不存在')
-  const state = area(ctx.state)
+  const state = drawArea(ctx.state)
   const left = leftOf(ctx, activity)
   const cost = Number(activity.consumePoint)
   if (left > 0) state.left.set(`${member.member_id}:${activity.id}`, left - 1)
@@ -83,9 +68,10 @@ function prizeNum(ctx: ActContext): ReplyBody {
     pointsArea(ctx.state).earn(member.member_id, points, `${activity.title}中奖`)
     keep('1', String(points), '')
   }
-  // The wheel's red packet is paid in points: its result sends the member to the points log.
-  const packet = Math.floor(Number(item.value))
-  if (item.receivetype === '2' && activity.activity_type === '1' && packet > 0) {
+  // A red packet of any draw is paid in points and kept among the member's prizes; the scratch
+  // card shows its item's points as the amount, the others the result's wxrp_amount.
+  const packet = Math.floor(Number(activity.activity_type === '3' ? item.points : item.value))
+  if (item.receivetype === '2' && packet > 0) {
     pointsArea(ctx.state).earn(member.member_id, packet, `${activity.title}积分红包`)
     keep('2', String(packet), '')
   }
@@ -98,7 +84,7 @@ function prizeNum(ctx: ActContext): ReplyBody {
     prize_level: level,
     lid,
     prize_type: item.receivetype,
-    wxrp_amount: item.receivetype === '2' ? item.value : '0',
+    wxrp_amount: item.receivetype === '2' ? String(packet) : '0',
     voucher,
   }
   return { error_code: 0, message: message as unknown as string, datas: {} }
@@ -107,8 +93,8 @@ function prizeNum(ctx: ActContext): ReplyBody {
 /** A voucher prize goes to the member's vouchers; the result names that voucher, so its use button leads where the voucher applies. */
 function wonVoucher(ctx: ActContext, memberId: string): Record<string, unknown> {
   const vouchers = voucherArea(ctx.state)
-  const template = vouchers.template(fixture.voucher.voucher_t_id)
-  if (!template) return fixture.voucher
+  const template = vouchers.template(DRAW_VOUCHER.voucher_t_id)
+  if (!template) return DRAW_VOUCHER
   vouchers.give(memberId, template)
   const rangeId = template.voucher_t_range === 1 ? template.goods_id : template.voucher_t_range === 2 ? template.gc_id : undefined
   return {
@@ -123,7 +109,7 @@ function wonVoucher(ctx: ActContext, memberId: string): Record<string, unknown> 
 
 function prizeLog(ctx: ActContext): ReplyBody {
   if (!activityOf(ctx)) return fail('活动不存在')
-  return ok({ list: area(ctx.state).winners.slice(0, 20) })
+  return ok({ list: drawArea(ctx.state).winners.slice(0, 20) })
 }
 
 export const acts: ActTable = {

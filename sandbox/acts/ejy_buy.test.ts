@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { fuelOrderArea } from './fuel_orders'
-import { voucherArea } from './voucher'
+import { fuelOrderArea } from '../shop/fuelOrders'
+import { voucherArea } from '../shop/vouchers'
 
 let sb: Sandbox
 let key: string

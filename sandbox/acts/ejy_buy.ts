@@ -2,9 +2,9 @@
 // paid on the payment page) and the receipt of a paid order. Amounts are worked in cents.
 import fixture from '../fixtures/ejy_station.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import { fuelOrderArea } from './fuel_orders'
-import { stationArea } from './ejy_station'
-import { voucherArea } from './voucher'
+import { fuelOrderArea } from '../shop/fuelOrders'
+import { stationArea } from '../shop/fuelStations'
+import { voucherArea } from '../shop/vouchers'
 import type { ActContext, ActTable } from './types'
 
 const yuanText = (cents: number) => (cents / 100).toFixed(2)

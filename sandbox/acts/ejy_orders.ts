@@ -2,7 +2,7 @@
 // request of a paid one (both through order_cancel, as the station's service takes them).
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
-import { fuelOrderArea, type FuelOrder } from './fuel_orders'
+import { fuelOrderArea, type FuelOrder } from '../shop/fuelOrders'
 import type { ActContext, ActTable } from './types'
 
 export const FUEL_PAGE_SIZE = 10

@@ -1,23 +1,13 @@
-// Fuel stations of the outside fuel-discount service near a position, and the claim of its coupon
-// activity (the claimed coupons join the member's fuel coupons).
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/fuelStations.ts.
 import fixture from '../fixtures/ejy_station.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
-import { voucherArea } from './voucher'
+import { voucherArea } from '../shop/vouchers'
 import type { ActContext, ActTable } from './types'
-
-export const STATION_PAGE_SIZE = 10
-
-type Station = (typeof fixture.stations)[number] & { oils: Record<string, string[]>; prices: Record<string, string[]> }
-
-export function stationArea(state: SandboxState) {
-  return state.domain('ejyStation', () => ({
-    stations: structuredClone(fixture.stations) as Station[],
-    claimed: new Set<string>(),
-  }))
-}
+import { STATION_PAGE_SIZE, type Station, stationArea } from '../shop/fuelStations'
 
 const text = (value: unknown) => String(value ?? '').trim()
+
 const POSITION = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/
 
 function listPage(ctx: ActContext): ReplyBody {

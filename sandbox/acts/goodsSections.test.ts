@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { voucherArea } from './voucher'
+import { pointsArea } from '../shop/points'
 
 let sb: Sandbox
 let key: string
@@ -66,9 +66,9 @@ describe('consultations', () => {
 
 describe('browse reward', () => {
   it('pays a task once per member and knows no other task', async () => {
-    const before = voucherArea(sb.state).pointsOf('1001')
+    const before = pointsArea(sb.state).balanceOf('1001')
     expect(await post('interaction_task', 'sendReadGift', { interaction_task_id: '301' })).toMatchObject({ error_code: 0 })
-    expect(voucherArea(sb.state).pointsOf('1001')).toBe(before + 2)
+    expect(pointsArea(sb.state).balanceOf('1001')).toBe(before + 2)
     expect(await post('interaction_task', 'sendReadGift', { interaction_task_id: '301' })).toMatchObject({ error_code: 1 })
     expect(await post('interaction_task', 'sendReadGift', { interaction_task_id: '999' })).toMatchObject({ error_code: 2 })
   })

@@ -6,7 +6,7 @@ import seed from '../fixtures/headNearby.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { headArea, pictureAddress, type Chain, type Leader } from './head'
-import { metresBetween, parsePosition } from './park'
+import { metresBetween, parsePosition } from '../shop/park'
 import type { ActContext, ActTable } from './types'
 
 interface Pickup {

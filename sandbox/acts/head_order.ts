@@ -7,8 +7,8 @@ import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { chainOrderArea } from './chain_order'
 import { headArea, ownLeader, pictureAddress } from './head'
-import { memberSummaryArea } from './member_index'
 import { memberOrderArea, orderArea } from '../shop/orders'
+import { memberSummaryArea } from '../shop/members'
 import type { ActContext, ActTable } from './types'
 
 interface LineRefund {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../app'
 import { callSandbox } from '../testing'
-import { pointsArea } from './points'
+import { pointsArea } from '../shop/points'
 
 type Feed = { error_code: number; datas: { goods_list: Record<string, unknown>[]; paged: { hasmore: boolean } } }
 

@@ -4,7 +4,7 @@ import fixture from '../fixtures/home.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
 import { goodsArea } from './goods'
-import { pointsArea } from './points'
+import { pointsArea } from '../shop/points'
 import type { ActContext, ActTable } from './types'
 
 type HomeFixture = typeof fixture
@@ -62,7 +62,7 @@ export const acts: ActTable = {
         },
         points_list: {
           points: member ? pointsArea(ctx.state).balanceOf(member.member_id) : 0,
-          item: fixture.points_goods.map((p) => ({ ...p, pgoods_image: `${ctx.origin}/data/upload/shop/goods/${p.pgoods_image}` })),
+          item: pointsArea(ctx.state).tiles(fixture.points_goods, ctx.origin),
         },
       })
     },

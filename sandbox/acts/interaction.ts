@@ -3,7 +3,7 @@
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
 import { goodsDetailArea } from './goodsDetail'
-import { voucherArea } from './voucher'
+import { pointsArea } from '../shop/points'
 import type { ActContext, ActTable } from './types'
 
 /** Code of a task already rewarded: the page stops asking. */
@@ -24,7 +24,7 @@ function sendReadGift(ctx: ActContext) {
   if (done.has(id)) return fail('您已完成该任务', ERROR_TASK_DONE)
   done.add(id)
   const points = Number(task.interaction_task_shopping_gold) || 0
-  voucherArea(ctx.state).earn(member.member_id, points)
+  pointsArea(ctx.state).earn(member.member_id, points, '浏览商品奖励')
   return ok({ shopping_gold: task.interaction_task_shopping_gold })
 }
 

@@ -1,42 +1,11 @@
-// Member invitations: the members a member has invited, with the points each one brought and what
-// each one bought; and the member's points log as the points system pages it.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersInvitations.ts.
 import { chinaTime } from '../chinaTime'
-import fixture from '../fixtures/invitations.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
 import { pictureAddress } from './head'
-import { memberLogsArea } from './member_logs'
-import { pointsArea } from './points'
+import { pointsArea } from '../shop/points'
 import type { ActContext, ActTable } from './types'
-
-export interface InvitedPurchase {
-  goods_name: string
-  goods_image: string
-  add_time: string
-  goods_price: string
-}
-
-export interface InvitedMember {
-  member_id: string
-  member_name: string
-  member_avatar: string
-  member_mobile: string
-  member_time: string
-  /** Points the inviter earned through this member; absent when none were booked. */
-  point?: number
-  orders: InvitedPurchase[]
-}
-
-interface InvitationArea {
-  /** By the inviter's member id, oldest first. */
-  invited: Map<string, InvitedMember[]>
-}
-
-function invitationArea(state: SandboxState): InvitationArea {
-  return state.domain('invitations', () => ({
-    invited: new Map(Object.entries(structuredClone(fixture.invited) as Record<string, InvitedMember[]>)),
-  }))
-}
+import { invitationArea } from '../shop/membersInvitations'
 
 /** A page number from a field: empty is page 1, anything but a whole number from 1 is refused. */
 function pageOf(text: string | undefined): number {
@@ -90,8 +59,6 @@ function stamp(seconds: number): string {
 
 function getEhPointLogs(ctx: ActContext): ReplyBody {
   const member = ctx.member()
-  // The member logs hold the history from before the sandbox started booking.
-  memberLogsArea(ctx.state)
   const page = pageOf(ctx.fields.pageIndex)
   const size = sizeOf(ctx.fields.pageSize)
   if (!page || !size) return fail('分页参数有误')

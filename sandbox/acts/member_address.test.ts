@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { addressArea } from './member_address'
+import { addressArea } from '../shop/addresses'
 
 let sb: Sandbox
 let key: string

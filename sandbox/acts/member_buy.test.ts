@@ -7,8 +7,8 @@ import { bargainArea } from './bargain'
 import { bargainListsArea } from './bargain_lists'
 import { BARGAIN_ORDERED, SPELL_GROUP_RUNNING } from './member_buy'
 import { ORDER_STATE, orderArea } from '../shop/orders'
-import { pointsArea } from './points'
 import { placedOrders } from '../../tests/harness/orders'
+import { pointsArea } from '../shop/points'
 
 let sb: Sandbox
 let mine: string

@@ -1,46 +1,12 @@
-// Purchaser identities for cross-border orders: a legal name with a resident identity card number.
-import seed from '../fixtures/member_global.json'
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersIdentity.ts.
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
 import type { ActContext, ActTable } from './types'
-
-export interface SandboxIdentity {
-  gid: string
-  true_name: string
-  id_card: string
-  /** "1" for the default identity. */
-  is_default: string
-}
+import { identityArea, list } from '../shop/membersIdentity'
 
 const ID_CARD = /^([1-9]\d{7}(0\d|1[0-2])(0\d|[12]\d|3[01])\d{3}|[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])(0\d|[12]\d|3[01])\d{3}[\dX])$/
+
 const MAX_IDENTITIES = 10
-
-function data(state: SandboxState): Map<string, SandboxIdentity[]> {
-  return state.domain(
-    'member_global',
-    () => new Map(Object.entries(seed as Record<string, SandboxIdentity[]>).map(([id, list]) => [id, list.map((g) => ({ ...g }))])),
-  )
-}
-
-/** Read access for other acts (checkout's preview carries the default identity; its order step checks `gid`). */
-export function identityArea(state: SandboxState) {
-  const byMember = data(state)
-  const listOf = (memberId: string): SandboxIdentity[] => {
-    let list = byMember.get(memberId)
-    if (!list) byMember.set(memberId, (list = []))
-    return list
-  }
-  return {
-    listOf,
-    identityOf: (memberId: string, gid: unknown) => listOf(memberId).find((g) => g.gid === String(gid ?? '')),
-    defaultOf: (memberId: string) => listOf(memberId).find((g) => g.is_default === '1'),
-  }
-}
-
-function list(ctx: ActContext): ReplyBody {
-  const member = ctx.member()
-  return ok({ list: identityArea(ctx.state).listOf(member.member_id) })
-}
 
 function add(ctx: ActContext): ReplyBody {
   const member = ctx.member()

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { memberSummaryArea } from './member_index'
-import { messageArea } from './message'
 import { ORDER_STATE, orderArea } from '../shop/orders'
+import { memberSummaryArea } from '../shop/members'
+import { messageArea } from '../shop/messages'
 
 let sb: Sandbox
 beforeEach(() => {

@@ -1,8 +1,8 @@
 // The member profile: the account's identifiers, bound phone and e-mail, and the staff status.
 import { ok } from '../reply'
 import type { ActTable } from './types'
-import { securityRecord } from './member_security'
-import { profileInfo } from './member_profile'
+import { securityRecord } from '../shop/membersSecurity'
+import { profileInfo } from '../shop/membersProfile'
 
 export const acts: ActTable = {
   member_index: {

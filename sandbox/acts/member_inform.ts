@@ -1,38 +1,19 @@
-// Violation reports: a member reports a goods item and its store; the platform handles a report
-// (state 1 to 2) and leaves its feedback. Only an unhandled report can be cancelled, and a member
-// keeps one unhandled report per goods.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersReports.ts.
 import fixture from '../fixtures/member_inform.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
 import { goodsArea } from './goods'
 import type { ActContext, ActTable } from './types'
-
-export const REPORT_STATE = { open: 1, handled: 2 } as const
-/** Refusals of the report form's load. */
-export const NO_SUCH_GOODS = 3940002
-export const ALREADY_REPORTED = 3940005
+import { REPORT_STATE, NO_SUCH_GOODS, ALREADY_REPORTED, now, type Report, reportArea } from '../shop/membersReports'
 
 const PAGE_SIZE = 10
-const DAY = 86400
-const MAX_CONTENT = 100
-const UPLOAD_ENDPOINT = 'member_inform/upload_pic'
-const FIXTURE_MEMBER = '1001'
-const now = () => Math.floor(Date.now() / 1000)
-const text = (value: unknown) => String(value ?? '').trim()
 
-export interface Report {
-  inform_id: number
-  member_id: string
-  goods_id: string
-  subject_id: number
-  content: string
-  /** Site paths ("/…") or stored upload names; '' for an empty slot. */
-  pics: [string, string, string]
-  state: number
-  handle_message: string
-  datetime: number
-}
+const MAX_CONTENT = 100
+
+const UPLOAD_ENDPOINT = 'member_inform/upload_pic'
+
+const text = (value: unknown) => String(value ?? '').trim()
 
 function subjectOf(id: unknown) {
   for (const type of fixture.types) {
@@ -40,29 +21,6 @@ function subjectOf(id: unknown) {
     if (subject) return { type, subject }
   }
   return undefined
-}
-
-function seed(): Report[] {
-  const at = now()
-  return fixture.reports.map((r, i) => ({
-    inform_id: 5001 + i,
-    member_id: FIXTURE_MEMBER,
-    goods_id: String(r.goods_id),
-    subject_id: r.subject,
-    content: r.content,
-    pics: r.pics.map((p) => (p ? `/data/upload/shop/goods/${p}` : '')) as [string, string, string],
-    state: r.state,
-    handle_message: r.handle ?? '',
-    datetime: at - r.days_ago * DAY,
-  }))
-}
-
-export function reportArea(state: SandboxState) {
-  const reports = state.domain('member_inform', seed)
-  return {
-    reports,
-    of: (memberId: string) => reports.filter((r) => r.member_id === memberId),
-  }
 }
 
 const address = (origin: string, path: string) => (path === '' ? '' : path.startsWith('/') ? origin + path : origin + UPLOAD_PATH + path)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { invoiceArea } from '../shop/invoices'
-import { identityArea } from './member_global'
+import { identityArea } from '../shop/membersIdentity'
 
 let sb: Sandbox
 let mine: string

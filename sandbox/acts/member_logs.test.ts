@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { memberLogsArea } from './member_logs'
-import { pointsArea } from './points'
+import { memberLogsArea } from '../shop/membersLogs'
+import { pointsArea } from '../shop/points'
 
 let sb: Sandbox
 const keys: Record<string, string> = {}
@@ -71,7 +71,9 @@ describe('balance and points logs', () => {
       [5, '浏览商品奖励'],
       [20, '签到奖励'],
       [100, '注册赠送'],
+      [30, '购物赠送'],
     ])
+    expect(reply.datas.points).toBe(155)
     expect(reply.datas.page).toEqual({ hasmore: false, page_total: 1 })
   })
 

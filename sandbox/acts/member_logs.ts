@@ -1,92 +1,21 @@
-// The member's own records: goods footprints by day and the staff-system articles read, the
-// pre-deposit log, the points log (kept by pointsArea), and the feedback members send.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersLogs.ts.
 import { chinaTime } from '../chinaTime'
-import fixture from '../fixtures/member_logs.json'
 import { fail, ok } from '../reply'
-import type { SandboxState } from '../state'
 import { goodsArea } from './goods'
-import { pointsArea } from './points'
-import { NOT_STAFF, staffSystemArea } from './qvl_api'
+import { pointsArea } from '../shop/points'
+import { NOT_STAFF, staffSystemArea } from '../shop/membersStaffSystem'
 import type { ActContext, ActTable } from './types'
+import { balanceArea } from '../shop/membersBalance'
+import { now, memberLogsArea } from '../shop/membersLogs'
 
 const FOOTPRINTS_PAGE = 10
+
 const ARTICLES_PAGE = 5
+
 const LOG_PAGE = 10
+
 const FEEDBACK_MAX = 100
-
-export interface Footprint {
-  goods_id: string
-  /** Unix seconds of the last view. */
-  at: number
-}
-
-export interface Feedback {
-  member_id: string
-  feedback: string
-  at: number
-}
-
-interface Read {
-  article: number
-  readDate: string
-}
-
-interface DepositEntry {
-  amount: string
-  desc: string
-  at: number
-}
-
-export interface MemberLogsArea {
-  /** Newest first, one entry a goods. */
-  footprintsOf(memberId: string): Footprint[]
-  /** Records a view: the goods moves to the top with the new time. */
-  view(memberId: string, goodsId: unknown): void
-  readsOf(memberId: string): Read[]
-  depositsOf(memberId: string): DepositEntry[]
-  feedback: Feedback[]
-}
-
-const seconds = (iso: string) => Math.floor(Date.parse(iso) / 1000)
-const now = () => Math.floor(Date.now() / 1000)
-
-function byMember<T, S>(seed: Record<string, S[]>, map: (entry: S) => T): Map<string, T[]> {
-  return new Map(Object.entries(seed).map(([member, list]) => [member, list.map(map)]))
-}
-
-export function memberLogsArea(state: SandboxState): MemberLogsArea {
-  return state.domain('member_logs', () => {
-    const footprints = byMember(fixture.footprints, (f) => ({ goods_id: f.goods_id, at: seconds(f.at) }))
-    const reads = byMember(fixture.reads, (r) => ({ ...r }))
-    // Newest first, as the logs are shown.
-    const deposits = byMember(fixture.predeposit, (d) => ({ amount: d.amount, desc: d.desc, at: seconds(d.at) }))
-    for (const list of deposits.values()) list.sort((a, b) => b.at - a.at)
-    // Earlier points history joins the log pointsArea keeps from now on.
-    const points = pointsArea(state)
-    for (const [member, list] of Object.entries(fixture.points)) {
-      const log = points.logOf(member)
-      log.push(...list.map((p) => ({ points: p.points, reason: p.reason, at: seconds(p.at) })).sort((a, b) => b.at - a.at))
-    }
-    const listIn = <T>(map: Map<string, T[]>, member: string) => {
-      let list = map.get(member)
-      if (!list) map.set(member, (list = []))
-      return list
-    }
-    const area: MemberLogsArea = {
-      footprintsOf: (member) => listIn(footprints, member),
-      view(member, goodsId) {
-        const id = String(goodsId ?? '').trim()
-        if (id === '') return
-        const list = listIn(footprints, member).filter((f) => f.goods_id !== id)
-        footprints.set(member, [{ goods_id: id, at: now() }, ...list])
-      },
-      readsOf: (member) => listIn(reads, member),
-      depositsOf: (member) => listIn(deposits, member),
-      feedback: [],
-    }
-    return area
-  })
-}
 
 /** Page 1 when blank; undefined when the page is no whole number from 1. */
 function pageNumber(text: string | undefined): number | undefined {
@@ -164,8 +93,8 @@ function depositLog(ctx: ActContext) {
   const member = ctx.member()
   const page = pageNumber(ctx.fields.curpage)
   if (!page) return fail('分页参数错误')
-  const rows = memberLogsArea(ctx.state)
-    .depositsOf(member.member_id)
+  const rows = balanceArea(ctx.state)
+    .logOf(member.member_id)
     .map((d, i) => ({ lg_id: i + 1, lg_member_id: member.member_id, lg_av_amount: d.amount, lg_desc: d.desc, lg_add_time: d.at, lg_add_time_format: formatTime(d.at) }))
   const { items, hasmore, page_total } = pageOf(rows, page, LOG_PAGE)
   return ok({ list: items, paged: { hasmore, page_total } })
@@ -175,7 +104,6 @@ function pointsLog(ctx: ActContext) {
   const member = ctx.member()
   const page = pageNumber(ctx.fields.curpage)
   if (!page) return fail('分页参数错误')
-  memberLogsArea(ctx.state)
   const points = pointsArea(ctx.state)
   const rows = points.logOf(member.member_id).map((e) => ({ pl_memberid: member.member_id, pl_points: e.points, pl_desc: e.reason, pl_addtime: e.at }))
   const { items, hasmore, page_total } = pageOf(rows, page, LOG_PAGE)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { fuelOrderArea } from './fuel_orders'
+import { fuelOrderArea } from '../shop/fuelOrders'
 import { addShopOrder } from '../../tests/harness/orders'
 import { memberOrderArea, ORDER_STATE, orderArea, PRESALE_BALANCE_DUE, type SandboxOrder } from '../shop/orders'
 import { chargeArea } from '../shop/payment'
@@ -72,7 +72,7 @@ describe('shop payments', () => {
 
   it('names the lottery a purchase earns', async () => {
     shopOrder('P4', 1990, '1013')
-    expect(datas(await pay('pay', { pay_sn: 'P4', order_sn: 'P4', pay_tail: '0' }))).toMatchObject({ amount: '19.90', activity_id: 2, activity_type: 2 })
+    expect(datas(await pay('pay', { pay_sn: 'P4', order_sn: 'P4', pay_tail: '0' }))).toMatchObject({ amount: '19.90', activity_id: 31, activity_type: 2 })
   })
 
   it.each<[string, () => Promise<Rec>, string]>([
@@ -153,7 +153,7 @@ describe('virtual and fuel payments', () => {
 
   it('pays a virtual order by its number through the provider, with its lottery named', async () => {
     const order = vrOrder()
-    expect(datas(await pay('vr_pay_info', { pay_sn: 'V1', order_sn: 'V1', pay_tail: '0' }))).toMatchObject({ amount: '532.00', activity_id: 1, activity_type: 1 })
+    expect(datas(await pay('vr_pay_info', { pay_sn: 'V1', order_sn: 'V1', pay_tail: '0' }))).toMatchObject({ amount: '532.00', activity_id: 32, activity_type: 1 })
     const info = new URLSearchParams(String(datas(await pay('vr_pay', orderFields('V1')))))
     expect(info.get('total_amount')).toBe('532.00')
     expect(order.order_state).toBe('unpaid')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { SANDBOX_CODE } from '../state'
 import { callSandbox } from '../testing'
-import { followBindMail, payPasswordMatches, AUTH_CODE_LIFETIME_MS, PROOF_LIFETIME_MS } from './member_security'
+import { followBindMail, payPasswordMatches, AUTH_CODE_LIFETIME_MS, PROOF_LIFETIME_MS } from '../shop/membersSecurity'
 
 let sb: Sandbox
 beforeEach(() => {

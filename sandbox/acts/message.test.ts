@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { messageArea } from './message'
+import { messageArea } from '../shop/messages'
 
 let sb: Sandbox
 let key: string

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { fuelOrderArea } from './fuel_orders'
 import { sentInvoiceArea } from '../shop/invoices'
 import { vrCodeArea, vrOrderArea } from '../shop/virtual'
+import { fuelOrderArea } from '../shop/fuelOrders'
 
 let sb: Sandbox
 let key: string

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../app'
 import { callSandbox } from '../testing'
-import { metresBetween, parsePosition } from './park'
+import { metresBetween, parsePosition } from '../shop/park'
 
 const call = (act: string, op: string, fields: Record<string, string>) => callSandbox(createSandbox(), act, op, fields, { method: 'GET' })
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../app'
 import { callSandbox } from '../testing'
-import { pointOrderArea } from './point_orders'
-import { pointsArea } from './points'
+import { pointOrderArea } from '../shop/pointsOrders'
+import { pointsArea } from '../shop/points'
 
 type Row = Record<string, unknown>
 

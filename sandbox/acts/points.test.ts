@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../app'
 import { callSandbox } from '../testing'
-import { pointsArea } from './points'
-import { voucherArea } from './voucher'
+import { pointsArea } from '../shop/points'
 
 type List = { error_code: number; datas: { pointprod_list: Record<string, unknown>[]; paged: { hasmore: boolean } } }
 
@@ -32,17 +31,18 @@ describe('points goods list', () => {
 })
 
 describe('points balance', () => {
-  it('is the balance vouchers pay from; spending more than it holds takes nothing', () => {
+  it('is the sum of its log; spending more than it holds takes nothing', () => {
     const sb = createSandbox()
     const area = pointsArea(sb.state)
-    const start = voucherArea(sb.state).pointsOf('1001')
+    const start = pointsArea(sb.state).balanceOf('1001')
     area.earn('1001', 30, '新用户注册')
     expect(area.spend('1001', start + 31, '兑换')).toBe(false)
     expect(area.spend('1001', 50, '兑换')).toBe(true)
-    expect(voucherArea(sb.state).pointsOf('1001')).toBe(start - 20)
-    expect(area.logOf('1001').map((e) => [e.points, e.reason])).toEqual([
+    expect(pointsArea(sb.state).balanceOf('1001')).toBe(start - 20)
+    expect(area.logOf('1001').slice(0, 2).map((e) => [e.points, e.reason])).toEqual([
       [-50, '兑换'],
       [30, '新用户注册'],
     ])
+    expect(area.logOf('1001').reduce((sum, e) => sum + e.points, 0)).toBe(start - 20)
   })
 })

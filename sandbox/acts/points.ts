@@ -1,82 +1,8 @@
-// Points: the goods a member exchanges points for (act `pointprod`) and the member's points
-// balance with its log. The balance is the one vouchers and browse tasks already pay from and into
-// (see voucherArea); the points mall and sign-in reach it through pointsArea.
-import fixture from '../fixtures/points.json'
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/points.ts.
 import { fail, ok } from '../reply'
-import type { SandboxState } from '../state'
-import { voucherArea } from './voucher'
 import type { ActContext, ActTable } from './types'
-
-export interface PointsGoods {
-  pgoods_id: number
-  pgoods_name: string
-  /** File name below the goods pictures. */
-  pgoods_image: string
-  pgoods_points: number
-  pgoods_price: string
-  /** Pieces in stock; 0 is sold out. */
-  pgoods_storage: number
-  /** Pieces exchanged so far. */
-  pgoods_salenum: number
-}
-
-export interface PointsLogEntry {
-  points: number
-  /** Why the balance moved, as the member's points log shows it. */
-  reason: string
-  /** Unix seconds. */
-  at: number
-}
-
-export interface PointsArea {
-  goods: PointsGoods[]
-  goodsById(id: unknown): PointsGoods | undefined
-  /** A goods as replies carry it, pictures as full addresses. */
-  record(goods: PointsGoods, origin: string): Record<string, unknown>
-  balanceOf(memberId: string): number
-  earn(memberId: string, points: number, reason: string): void
-  /** Takes points off the balance; false (and nothing taken) when they are more than it holds. */
-  spend(memberId: string, points: number, reason: string): boolean
-  /** The member's changes, newest first. */
-  logOf(memberId: string): PointsLogEntry[]
-}
-
-const now = () => Math.floor(Date.now() / 1000)
-
-export function pointsArea(state: SandboxState): PointsArea {
-  return state.domain('points', () => {
-    const goods = structuredClone(fixture.goods) as PointsGoods[]
-    const logs = new Map<string, PointsLogEntry[]>()
-    const balance = voucherArea(state)
-    const logOf = (memberId: string) => {
-      let log = logs.get(memberId)
-      if (!log) logs.set(memberId, (log = []))
-      return log
-    }
-    const area: PointsArea = {
-      goods,
-      goodsById: (id) => goods.find((g) => String(g.pgoods_id) === String(id ?? '').trim()),
-      record(g, origin) {
-        const picture = `${origin}/data/upload/shop/goods/${g.pgoods_image}`
-        return { ...g, pgoods_image: picture, pgoods_image_max: picture }
-      },
-      balanceOf: (memberId) => balance.pointsOf(memberId),
-      earn(memberId, points, reason) {
-        if (!(points > 0)) return
-        balance.earn(memberId, points)
-        logOf(memberId).unshift({ points, reason, at: now() })
-      },
-      spend(memberId, points, reason) {
-        if (!(points > 0) || points > balance.pointsOf(memberId)) return false
-        balance.spend(memberId, points)
-        logOf(memberId).unshift({ points: -points, reason, at: now() })
-        return true
-      },
-      logOf,
-    }
-    return area
-  })
-}
+import { type PointsGoods, pointsArea } from '../shop/points'
 
 const PAGE_SIZE = 6
 

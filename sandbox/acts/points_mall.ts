@@ -4,10 +4,10 @@
 import fixture from '../fixtures/points_mall.json'
 import voucherFixture from '../fixtures/voucher.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import { memberSummaryArea } from './member_index'
-import { pointOrderArea } from './point_orders'
-import { pointsArea } from './points'
-import { voucherArea, type VoucherTemplate } from './voucher'
+import { gradeCodeOf, memberSummaryArea } from '../shop/members'
+import { pointOrderArea } from '../shop/pointsOrders'
+import { pointsArea } from '../shop/points'
+import { voucherArea, type VoucherTemplate } from '../shop/vouchers'
 import type { ActContext, ActTable } from './types'
 
 const seededCopies = new Map(voucherFixture.templates.map((t) => [t.voucher_t_id, Number(t.have_number) || 0]))
@@ -63,7 +63,7 @@ function index(ctx: ActContext): ReplyBody {
     member_info: {
       member_avatar: pictureAddress(ctx.origin, summary.avator),
       nickname: summary.nickname || member.username,
-      eh_cust_grade: (fixture.grades as Record<string, number>)[member.member_id] ?? 1001,
+      eh_cust_grade: gradeCodeOf(summary.level_name),
       member_points: pointsArea(ctx.state).balanceOf(member.member_id),
     },
     vouchercount: vouchers.ownedBy(member.member_id).filter((v) => v.state === 1).length,

@@ -37,6 +37,19 @@ describe('red packets', () => {
     expect(await call('wxrp_activity', 'index', { activity_id: '1' })).toMatchObject({ datas: { activity: { is_receive: 1, ged_amount: '8.88' } } })
     expect(await call('wxrp_activity', 'open', { activity_id: '2' })).toMatchObject({ error_code: 130009 })
     const mine = await call('wxrp_activity', 'my_red', { curpage: '1' })
-    expect(mine.datas).toMatchObject({ my_red: [{ activity_title: '新年红包', amount: '8.88' }, {}, {}], hasmore: false })
+    expect(mine.datas).toMatchObject({ my_red: [{ activity_title: '新年红包', amount: '8.88', amount_type_desc: '余额红包' }, {}, {}], hasmore: false })
+  })
+
+  it('pays an opened packet into the balance or the points its activity names', async () => {
+    expect(await call('wxrp_activity', 'open', { activity_id: '1' })).toMatchObject({ datas: { amount: '8.88' } })
+    const deposits = (await call('predeposit', 'yck_list', { curpage: '1' })).datas as { list: Record<string, unknown>[] }
+    expect(deposits.list[0]).toMatchObject({ lg_av_amount: '8.88', lg_desc: '领取红包：新年红包' })
+    const before = ((await call('member_points', 'index', { curpage: '1' })).datas as { points: number }).points
+    expect(await call('wxrp_activity', 'open', { activity_id: '3' })).toMatchObject({ datas: { amount: '20' } })
+    const points = (await call('member_points', 'index', { curpage: '1' })).datas as { points: number; list_log: Record<string, unknown>[] }
+    expect(points.points).toBe(before + 20)
+    expect(points.list_log[0]).toMatchObject({ pl_points: 20, pl_desc: '领取红包：元旦积分红包' })
+    expect((await call('member_index', 'index', {})).datas).toMatchObject({ member_info: { point: before + 20 } })
+    expect(((await call('wxrp_activity', 'my_red', { curpage: '1' })).datas as { my_red: unknown[] }).my_red[0]).toMatchObject({ amount_type_desc: '积分红包' })
   })
 })

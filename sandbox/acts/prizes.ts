@@ -1,56 +1,38 @@
-// A member's lottery prizes with their delivery address, and the red-packet giveaways. Every op works
-// on the token's member only: another member's prize is refused as if it did not exist.
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/prizes.ts.
 import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/prizes.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
-import { addressArea } from './member_address'
+import { addressArea } from '../shop/addresses'
 import type { ActContext, ActTable } from './types'
+import { DEFAULT_AVATAR, memberSummaryArea } from '../shop/members'
+import { balanceArea } from '../shop/membersBalance'
+import { pointsArea } from '../shop/points'
+import { type Activity, PACKET_KIND_TEXT, PACKETS_GONE, prizesArea, type Receiver } from '../shop/prizes'
 
 type Prize = (typeof fixture.prizes)['1001'][number]
-interface Receiver {
-  member_id: string
-  member_name: string
-  member_avatar: string
-  add_datetime: string
-  amount: string
-}
-interface Activity {
-  id: string
-  title: string
-  /** Packets still to give, in the order they go out. */
-  amounts: string[]
-  receivers: Receiver[]
-}
-type MyRed = (typeof fixture.myRed)['1001'][number]
 
-export const PACKETS_GONE = 130009
 // A page must overfill a phone screen: a short list cannot be scrolled to ask for the next one.
 const PAGE_SIZE = 10
+
 const MOBILE = /^1[3456789]\d{9}$/
 
-function area(state: SandboxState) {
-  return state.domain('prizes', () => ({
-    prizes: new Map(Object.entries(fixture.prizes).map(([id, list]) => [id, list.map((p) => ({ ...p }))])),
-    activities: fixture.activities.map((a) => ({ ...a, amounts: [...a.amounts], receivers: a.receivers.map((r) => ({ ...r })) })) as Activity[],
-    myRed: new Map<string, MyRed[]>(Object.entries(fixture.myRed).map(([id, list]) => [id, list.map((r) => ({ ...r }))])),
-  }))
-}
-
 const text = (value: unknown) => String(value ?? '').trim()
+
 const page = (ctx: ActContext) => Math.max(1, Math.floor(Number(ctx.fields.curpage)) || 1)
+
 const picture = (ctx: ActContext, path: string) => (path.startsWith('/') ? ctx.origin + path : path)
 
 function prizeOf(ctx: ActContext): Prize | undefined {
   const member = ctx.member()
-  return area(ctx.state).prizes.get(member.member_id)?.find((p) => p.id === text(ctx.fields.lid))
+  return prizesArea(ctx.state).prizes.get(member.member_id)?.find((p) => p.id === text(ctx.fields.lid))
 }
 
 const shown = (ctx: ActContext, p: Prize) => ({ ...p, icon: picture(ctx, p.icon) })
 
 function myPrize(ctx: ActContext): ReplyBody {
   const member = ctx.member()
-  const all = area(ctx.state).prizes.get(member.member_id) ?? []
+  const all = prizesArea(ctx.state).prizes.get(member.member_id) ?? []
   const n = page(ctx)
   const list = all.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map((p) => shown(ctx, p))
   return ok({ list, paged: { hasmore: n * PAGE_SIZE < all.length, page_total: Math.max(1, Math.ceil(all.length / PAGE_SIZE)) } })
@@ -93,7 +75,7 @@ function sendinfoSave(ctx: ActContext): ReplyBody {
 }
 
 function activityOf(ctx: ActContext): Activity | undefined {
-  return area(ctx.state).activities.find((a) => a.id === text(ctx.fields.activity_id))
+  return prizesArea(ctx.state).activities.find((a) => a.id === text(ctx.fields.activity_id))
 }
 
 function redIndex(ctx: ActContext): ReplyBody {
@@ -112,9 +94,13 @@ function redOpen(ctx: ActContext): ReplyBody {
   const amount = activity.amounts.shift()
   if (amount === undefined) return fail('红包已派完', PACKETS_GONE)
   const add_datetime = chinaTime(Date.now()).slice(0, 16)
-  activity.receivers.push({ member_id: member.member_id, member_name: member.username, member_avatar: '', add_datetime, amount })
-  const mine = area(ctx.state).myRed
-  mine.set(member.member_id, [{ activity_title: activity.title, amount, amount_type_desc: '积分红包', add_datetime }, ...(mine.get(member.member_id) ?? [])])
+  const avatar = memberSummaryArea(ctx.state).recordOf(member.member_id).avator || DEFAULT_AVATAR
+  activity.receivers.push({ member_id: member.member_id, member_name: member.username, member_avatar: avatar, add_datetime, amount })
+  // The packet is paid through the ledger its kind names, so the pre-deposit or points log shows it.
+  if (activity.kind === 'points') pointsArea(ctx.state).earn(member.member_id, Math.floor(Number(amount)), `领取红包：${activity.title}`)
+  else balanceArea(ctx.state).credit(member.member_id, Math.round(Number(amount) * 100), `领取红包：${activity.title}`)
+  const mine = prizesArea(ctx.state).myRed
+  mine.set(member.member_id, [{ activity_title: activity.title, amount, amount_type_desc: PACKET_KIND_TEXT[activity.kind], add_datetime }, ...(mine.get(member.member_id) ?? [])])
   return ok({ amount })
 }
 
@@ -139,7 +125,7 @@ function redDetail(ctx: ActContext): ReplyBody {
 
 function myRed(ctx: ActContext): ReplyBody {
   const member = ctx.member()
-  const all = area(ctx.state).myRed.get(member.member_id) ?? []
+  const all = prizesArea(ctx.state).myRed.get(member.member_id) ?? []
   const n = page(ctx)
   return ok({ my_red: all.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE), hasmore: n * PAGE_SIZE < all.length })
 }
@@ -147,9 +133,4 @@ function myRed(ctx: ActContext): ReplyBody {
 export const acts: ActTable = {
   bigwheel: { my_prize: myPrize, view, sendinfo, sendinfo_save: sendinfoSave },
   wxrp_activity: { index: redIndex, open: redOpen, detail: redDetail, my_red: myRed },
-}
-
-/** Draws add the prize records they create here (see draws.ts). */
-export function prizesArea(state: SandboxState) {
-  return area(state)
 }

@@ -1,38 +1,13 @@
-// The enterprise's staff system as the shop backend relays it: portal applications and articles,
-// their hot lists, searches and the keywords each employee searched. Only verified employees get in.
-import fixture from '../fixtures/qvl_api.json'
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersStaffSystem.ts.
 import { fail, ok, Refusal } from '../reply'
-import type { Member, SandboxState } from '../state'
+import type { Member } from '../state'
 import type { ActContext, ActTable } from './types'
+import { APP_KEYWORDS, ARTICLE_KEYWORDS, NOT_STAFF, type App, type Article, type StaffSystemArea, staffSystemArea } from '../shop/membersStaffSystem'
 
-export const APP_KEYWORDS = 4
-export const ARTICLE_KEYWORDS = 5
-export const NOT_STAFF = '您还未通过员工认证'
 const PAGE_SIZE = 5
+
 const MAX_KEYWORDS = 50
-
-type App = (typeof fixture.apps)[number]
-type Article = (typeof fixture.articles)[number]
-
-interface Keyword {
-  search_type: number
-  search_word: string
-}
-
-export interface StaffSystemArea {
-  apps: App[]
-  articles: Article[]
-  /** Newest first, by member id. */
-  keywords: Map<string, Keyword[]>
-}
-
-export function staffSystemArea(state: SandboxState): StaffSystemArea {
-  return state.domain('qvl_api', () => ({
-    apps: structuredClone(fixture.apps),
-    articles: structuredClone(fixture.articles),
-    keywords: new Map(Object.entries(fixture.keywords).map(([member, list]) => [member, structuredClone(list)])),
-  }))
-}
 
 /** The staff system answers verified employees only. */
 function employee(ctx: ActContext): Member {

@@ -1,8 +1,8 @@
 // The park's shops: the shop guide by factory, one shop's detail with its goods and reviews, and every
 // shop of a factory for the park map's markers. Shops, follows and reviews live in the park places area.
 import { fail, ok, type ReplyBody } from '../reply'
-import { parkArea } from './park'
-import { parkPlaceArea, placeForReply, shopReviews } from './park_places'
+import { parkArea } from '../shop/park'
+import { parkPlaceArea, placeForReply, shopReviews } from '../shop/parkPlaces'
 import type { ActContext, ActTable } from './types'
 
 const WHOLE = /^\d+$/

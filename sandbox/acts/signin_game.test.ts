@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { dayText } from './signin_game'
-import { pointsArea } from './points'
+import { dayText } from '../shop/pointsSignin'
+import { pointsArea } from '../shop/points'
 
 let sb: Sandbox
 beforeEach(() => {

@@ -1,31 +1,8 @@
-// The site directory: recommended sites, intranet classes and outside classes; the search narrows
-// all three to the sites whose name or address holds the keyword.
-import fixture from '../fixtures/site.json'
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/membersSites.ts.
 import { ok } from '../reply'
-import type { SandboxState } from '../state'
 import type { ActContext, ActTable } from './types'
-
-interface Site {
-  site_name: string
-  site_link: string
-  site_icon_url?: string
-}
-
-interface SiteClass {
-  class_name: string
-  class_icon_url?: string
-  site_list: Site[]
-}
-
-export interface SiteDirectory {
-  recommend_list: Site[]
-  intranet_list: SiteClass[]
-  extranet_list: SiteClass[]
-}
-
-export function siteDirectory(state: SandboxState): SiteDirectory {
-  return state.domain('site', () => structuredClone(fixture) as SiteDirectory)
-}
+import { type Site, type SiteClass, type SiteDirectory, siteDirectory } from '../shop/membersSites'
 
 const address = (origin: string, path: string | undefined) => (path === undefined || /^https?:\/\//.test(path) ? path : origin + path)
 

@@ -6,7 +6,7 @@ import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { goodsArea } from './goods'
 import type { ActContext, ActTable } from './types'
-import { voucherArea } from './voucher'
+import { voucherArea } from '../shop/vouchers'
 
 type Block = Record<string, Record<string, unknown>>
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { voucherArea } from './voucher'
+import { pointsArea } from '../shop/points'
 
 let sb: Sandbox
 let key: string
@@ -48,9 +48,9 @@ describe('member vouchers', () => {
   })
 
   it('a claim lands first among the unused, and spends points once', async () => {
-    const points = voucherArea(sb.state).pointsOf('1001')
+    const points = pointsArea(sb.state).balanceOf('1001')
     expect(await callSandbox(sb, 'pointvoucher', 'voucherexchange_save', { vid: '3' }, { method: 'POST', key })).toMatchObject({ error_code: 0, datas: { is_use: 1, is_points: 1 } })
-    expect(voucherArea(sb.state).pointsOf('1001')).toBe(points - 100)
+    expect(pointsArea(sb.state).balanceOf('1001')).toBe(points - 100)
     expect((await list('1')).voucher_list[0]).toMatchObject({ voucher_t_id: 3, is_more_goods: 1, voucher_t_rangeid: '1022,1024,1026' })
   })
 })

@@ -1,134 +1,12 @@
-// Voucher templates a member claims free or for points (act `pointvoucher`), and the vouchers a
-// member holds (act `member_voucher`) with the fuel coupons of the refuelling service. Layout blocks
-// show templates as voucher cards with the copies left and whether the member holds one (see voucherArea).
+// The wire side of these records: each op reads the call and shapes its reply; the records and
+// their rules are in shop/vouchers.ts.
 import QRCode from 'qrcode'
-import fixture from '../fixtures/voucher.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
 import { goodsArea } from './goods'
-import { pointsArea } from './points'
+import { pointsArea } from '../shop/points'
 import { UPLOAD_PATH } from '../uploads'
 import type { ActContext, ActTable } from './types'
-
-export interface VoucherTemplate {
-  voucher_t_id: number
-  voucher_t_title: string
-  voucher_t_price: string
-  voucher_t_limit: string | number
-  voucher_t_range: number
-  /** Copies left. */
-  have_number: number | string
-  /** Points a copy costs; 0 for a free claim. */
-  points: number
-  /** Copies one member may hold. */
-  eachlimit: number
-  /** The store whose goods pages offer it; none for platform vouchers. */
-  store_id?: number
-  /** 2 for use in physical stores only, else online. */
-  use_scene?: number
-  /** Validity as China dates, "2027-03-31". */
-  start_date?: string
-  end_date?: string
-  desc?: string
-  /** The goods (range 1) or goods class (range 2) it is limited to. */
-  goods_id?: number
-  /** Every goods of a range-1 voucher, when it covers more than `goods_id`. */
-  goods_ids?: number[]
-  /** 1 when its goods are listed by the voucher goods list. */
-  is_more_goods?: number
-  goods_name?: string
-  gc_id?: number
-  gc_name?: string
-}
-
-/** 1 not used yet, 2 used, 3 expired. */
-export type VoucherState = 1 | 2 | 3
-
-export interface OwnedVoucher {
-  voucher_id: number
-  voucher_t_id: number
-  voucher_code: string
-  state: VoucherState
-}
-
-/** A coupon of the refuelling service; `enable_state` 1 usable, 2 not. */
-export interface FuelCoupon {
-  userCouponId: string
-  value: string | number
-  valueExplain: string
-  name: string
-  endTime: string
-  enable_state: number
-}
-
-export interface VoucherArea {
-  templates: VoucherTemplate[]
-  template(id: unknown): VoucherTemplate | undefined
-  pointsOf(memberId: string): number
-  spend(memberId: string, points: number): void
-  earn(memberId: string, points: number): void
-  /** Template ids the member holds, one entry a copy. */
-  claimsOf(memberId: string): number[]
-  /** The member's vouchers, newest first. */
-  ownedBy(memberId: string): OwnedVoucher[]
-  /** Gives the member a copy of a template. */
-  give(memberId: string, template: VoucherTemplate): OwnedVoucher
-  fuelCouponsOf(memberId: string): FuelCoupon[]
-  /** The voucher card a block shows; `memberId` undefined for a visitor. */
-  card(template: VoucherTemplate, memberId: string | undefined): Record<string, unknown>
-}
-
-function seed(state: SandboxState): VoucherArea {
-  const templates = structuredClone(fixture.templates) as VoucherTemplate[]
-  const points = new Map(Object.entries(fixture.points))
-  const owned = new Map(Object.entries(structuredClone(fixture.owned) as Record<string, OwnedVoucher[]>))
-  const fuel = new Map(Object.entries(structuredClone(fixture.fuel) as Record<string, FuelCoupon[]>))
-  const ownedBy = (memberId: string) => {
-    let list = owned.get(memberId)
-    if (!list) owned.set(memberId, (list = []))
-    return list
-  }
-  const area: VoucherArea = {
-    templates,
-    template: (id) => templates.find((t) => String(t.voucher_t_id) === String(id ?? '').trim()),
-    pointsOf: (memberId) => points.get(memberId) ?? 0,
-    spend: (memberId, n) => points.set(memberId, area.pointsOf(memberId) - n),
-    earn: (memberId, n) => points.set(memberId, area.pointsOf(memberId) + n),
-    claimsOf: (memberId) => ownedBy(memberId).map((v) => v.voucher_t_id),
-    ownedBy,
-    give(memberId, template) {
-      const id = state.nextId('voucher', 9001)
-      const voucher: OwnedVoucher = { voucher_id: id, voucher_t_id: template.voucher_t_id, voucher_code: `HV${20260000 + id}`, state: 1 }
-      ownedBy(memberId).unshift(voucher)
-      return voucher
-    },
-    fuelCouponsOf(memberId) {
-      let list = fuel.get(memberId)
-      if (!list) fuel.set(memberId, (list = []))
-      return list
-    },
-    card(template, memberId) {
-      const held = memberId !== undefined && area.claimsOf(memberId).includes(template.voucher_t_id)
-      return {
-        voucher_t_id: template.voucher_t_id,
-        voucher_t_title: template.voucher_t_title,
-        voucher_t_price: template.voucher_t_price,
-        voucher_t_limit: template.voucher_t_limit,
-        voucher_t_range: template.voucher_t_range,
-        have_number: template.have_number,
-        receive_status: held ? 1 : 0,
-      }
-    },
-  }
-  return area
-}
-
-export function voucherArea(state: SandboxState): VoucherArea {
-  return state.domain('voucher', seed)
-}
-
-/** The code of an exchange refused for want of points or copies. */
-export const EXCHANGE_REFUSED = 6630002
+import { type VoucherTemplate, type VoucherState, type OwnedVoucher, voucherArea, EXCHANGE_REFUSED } from '../shop/vouchers'
 
 /** Claims one copy: free (`is_points` 2) or for the template's points (`is_points` 1). */
 function exchangeSave(ctx: ActContext): ReplyBody {
@@ -193,8 +71,11 @@ function rangeId(t: VoucherTemplate): string {
   return ''
 }
 
+/** Every voucher shows the shop's voucher picture: no template has one of its own. */
+const VOUCHER_PICTURE = '/data/upload/shop/common/voucher.png'
+
 /** What owned vouchers and templates carry alike. */
-function scopeFields(t: VoucherTemplate): Record<string, unknown> {
+function scopeFields(t: VoucherTemplate, origin: string): Record<string, unknown> {
   return {
     voucher_t_id: t.voucher_t_id,
     voucher_t_range: t.voucher_t_range,
@@ -204,13 +85,13 @@ function scopeFields(t: VoucherTemplate): Record<string, unknown> {
     is_more_goods: t.is_more_goods ?? 0,
     use_scene: t.use_scene ?? 1,
     store_id: t.store_id ?? 0,
-    voucher_t_customimg: '',
+    voucher_t_customimg: origin + VOUCHER_PICTURE,
   }
 }
 
-function templateRecord(t: VoucherTemplate): Record<string, unknown> {
+function templateRecord(t: VoucherTemplate, origin: string): Record<string, unknown> {
   return {
-    ...scopeFields(t),
+    ...scopeFields(t, origin),
     voucher_t_title: t.voucher_t_title,
     voucher_t_price: t.voucher_t_price,
     voucher_t_limit: t.voucher_t_limit,
@@ -227,9 +108,9 @@ function templateRecord(t: VoucherTemplate): Record<string, unknown> {
   }
 }
 
-function ownedRecord(v: OwnedVoucher, t: VoucherTemplate): Record<string, unknown> {
+function ownedRecord(v: OwnedVoucher, t: VoucherTemplate, origin: string): Record<string, unknown> {
   return {
-    ...scopeFields(t),
+    ...scopeFields(t, origin),
     voucher_id: v.voucher_id,
     voucher_code: v.voucher_code,
     voucher_title: t.voucher_t_title,
@@ -264,7 +145,7 @@ function voucherList(ctx: ActContext): ReplyBody {
   const area = voucherArea(ctx.state)
   const rows = area.ownedBy(member.member_id).flatMap((v) => {
     const t = area.template(v.voucher_t_id)
-    return t && String(v.state) === wanted ? [ownedRecord(v, t)] : []
+    return t && String(v.state) === wanted ? [ownedRecord(v, t, ctx.origin)] : []
   })
   const page = pageOf(rows, ctx.fields)
   if (!page) return fail('分页参数错误')
@@ -291,14 +172,14 @@ async function voucherView(ctx: ActContext): Promise<ReplyBody> {
   const voucher = area.ownedBy(member.member_id).find((v) => String(v.voucher_id) === id)
   const template = voucher && area.template(voucher.voucher_t_id)
   if (!voucher || !template) return fail('代金券不存在')
-  return ok({ info: { ...ownedRecord(voucher, template), exchange_qrcode: await codePicture(ctx, voucher.voucher_code) } })
+  return ok({ info: { ...ownedRecord(voucher, template, ctx.origin), exchange_qrcode: await codePicture(ctx, voucher.voucher_code) } })
 }
 
 /** A template as the details screen shows it; act `goods` carries no login token. */
 function voucherInfo(ctx: ActContext): ReplyBody {
   const template = voucherArea(ctx.state).template(ctx.fields.voucher_t_id)
   if (!template) return fail('代金券不存在')
-  return ok({ info: templateRecord(template) })
+  return ok({ info: templateRecord(template, ctx.origin) })
 }
 
 /** The member's fuel coupons, usable (`enable_state` 1) or not (2). */

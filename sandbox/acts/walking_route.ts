@@ -2,7 +2,7 @@
 // latitude, then north or south to the destination, each leg one step of points ten to a leg.
 import { config } from '../../src/config'
 import { fail, ok, type ReplyBody } from '../reply'
-import { metresBetween, parsePosition } from './park'
+import { metresBetween, parsePosition } from '../shop/park'
 import type { ActContext, ActTable } from './types'
 
 type Position = { longitude: number; latitude: number }

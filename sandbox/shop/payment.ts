@@ -2,7 +2,7 @@
 // its balance serial, a virtual or a fuel order by its number; and the charges the cashier opens,
 // each paid once when the provider reports it. The amount is always what the orders hold.
 import fixture from '../fixtures/member_payment.json'
-import { fuelOrderArea, type FuelOrder } from '../acts/fuel_orders'
+import { fuelOrderArea, type FuelOrder } from './fuelOrders'
 import { fail, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { balanceDue, ORDER_STATE, orderArea, presaleByTailSn, PRESALE_BALANCE_DUE, type SandboxOrder } from './orders'

@@ -5,8 +5,8 @@ import { navigateBack, navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
-import { memberSummaryArea } from '../../../sandbox/acts/member_index'
 import { memberOrderArea, orderArea } from '../../../sandbox/shop/orders'
+import { memberSummaryArea } from '../../../sandbox/shop/members'
 
 const TAB = 'pages/home/Personal_Center'
 let sandbox: SandboxHarness

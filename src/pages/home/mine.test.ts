@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
-import { memberSummaryArea } from '../../../sandbox/acts/member_index'
+import { memberSummaryArea } from '../../../sandbox/shop/members'
 
 let sandbox: SandboxHarness
 let app: OpenApp

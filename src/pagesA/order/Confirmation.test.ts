@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/navigation'
-import { pointsArea } from '../../../sandbox/acts/points'
+import { pointsArea } from '../../../sandbox/shop/points'
 import { callSandbox } from '../../../sandbox/testing'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { placedOrders } from '../../../tests/harness/orders'

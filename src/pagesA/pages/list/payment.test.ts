@@ -200,6 +200,6 @@ describe('other kinds of order', () => {
     await app.advance(1500)
     expect(app.route()?.path).toBe('pagesA/pages/list/payment')
     await app.advance(3500)
-    expect(app.route()).toEqual({ path: 'pagesA/pages/prizeDraw/nineBoxs', query: { id: '2' } })
+    expect(app.route()).toEqual({ path: 'pagesA/pages/prizeDraw/nineBoxs', query: { id: '31' } })
   })
 })

@@ -48,6 +48,7 @@ describe('balance and points logs', () => {
     expect(rows()).toEqual([
       ['会员ID：1001', '20', '签到奖励', '2026-12-29 08:30:00'],
       ['会员ID：1001', '100', '注册赠送', '2026-11-01 09:00:00'],
+      ['会员ID：1001', '30', '购物赠送', '2026-10-15 10:00:00'],
     ])
   })
 
@@ -87,7 +88,7 @@ describe('balance and points logs', () => {
     await app.flush()
     expect(sandbox.callsTo('member_points').map((c) => c.fields.curpage)).toEqual(['1', '2', '1'])
     expect(sandbox.callsTo('predeposit').map((c) => c.fields.curpage)).toEqual(['1'])
-    expect(points()).toEqual(['20', '100'])
+    expect(points()).toEqual(['20', '100', '30'])
     await app.tap('预存款明细')
     expect(rows()).toHaveLength(3)
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
-import { messageArea } from '../../../../sandbox/acts/message'
+import { messageArea } from '../../../../sandbox/shop/messages'
 
 let sandbox: SandboxHarness
 let app: OpenApp

@@ -3,7 +3,7 @@ import { recordForQuery } from '@/common/queryRecord'
 import { navigateBack, screensBelow } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
-import { addressArea, type SandboxAddress } from '../../../../sandbox/acts/member_address'
+import { addressArea, type SandboxAddress } from '../../../../sandbox/shop/addresses'
 
 let sandbox: SandboxHarness
 let app: OpenApp

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
-import { pointsArea } from '../../../../sandbox/acts/points'
+import { pointsArea } from '../../../../sandbox/shop/points'
 
 let sandbox: SandboxHarness
 let app: OpenApp

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
-import { memberLogsArea } from '../../../../sandbox/acts/member_logs'
+import { memberLogsArea } from '../../../../sandbox/shop/membersLogs'
 import { rightsNotice } from './aboutUs'
 
 let sandbox: SandboxHarness

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { distributionArea } from '../../../../sandbox/acts/distribution'
-import { distributorStoreArea } from '../../../../sandbox/acts/distributor_store'
+import { distributionArea } from '../../../../sandbox/shop/distribution'
+import { distributorStoreArea } from '../../../../sandbox/shop/distributionStores'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { installCanvasFake, type CanvasFake } from '../../../../tests/harness/fakes/canvas'
 import { installMediaFake, type MediaFake } from '../../../../tests/harness/fakes/media'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
-import { distributionArea } from '../../../../sandbox/acts/distribution'
-import { distributorStoreArea } from '../../../../sandbox/acts/distributor_store'
+import { distributionArea } from '../../../../sandbox/shop/distribution'
+import { distributorStoreArea } from '../../../../sandbox/shop/distributionStores'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 

@@ -31,7 +31,7 @@ describe('distributor dashboard', () => {
     expect(top('.keeper__name').text()).toBe('昵 \u00a0\u00a0称：13800000002')
     expect(top('.keeper__recommender').text()).toBe('推荐人：小禾V2掌柜')
     expect(top('[data-commission]').text()).toBe('356.80')
-    expect(top('[data-fans]').text()).toBe('粉丝数量1')
+    expect(top('[data-fans]').text()).toBe('粉丝数量4')
     expect(top('[data-cash-amount]').text()).toBe('120.00')
     expect(top('[data-has-cash]').text()).toBe('86.50')
     expect(app.text()).toContain('我的邀请码：K1002S')

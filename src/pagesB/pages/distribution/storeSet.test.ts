@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
-import { distributionArea } from '../../../../sandbox/acts/distribution'
+import { distributionArea } from '../../../../sandbox/shop/distribution'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { installMediaFake, pngFile, type MediaFake } from '../../../../tests/harness/fakes/media'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'

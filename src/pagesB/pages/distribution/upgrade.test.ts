@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { distributionArea } from '../../../../sandbox/acts/distribution'
+import { distributionArea } from '../../../../sandbox/shop/distribution'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 

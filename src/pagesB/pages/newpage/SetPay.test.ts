@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { SANDBOX_CODE, useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
-import { payPasswordMatches } from '../../../../sandbox/acts/member_security'
+import { payPasswordMatches } from '../../../../sandbox/shop/membersSecurity'
 
 let sandbox: SandboxHarness
 let app: OpenApp

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
-import { followBindMail } from '../../../../sandbox/acts/member_security'
+import { followBindMail } from '../../../../sandbox/shop/membersSecurity'
 
 const BASE = 'pages/home/Personal_Center'
 const screens = { [BASE]: defineComponent({ setup: () => () => h('p', 'member centre') }) }

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { liveScreens, navigateBack, navigateTo } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
-import { commissionArea } from '../../../../sandbox/acts/commission'
+import { commissionArea } from '../../../../sandbox/shop/distributionCommission'
 
 let sandbox: SandboxHarness
 let app: OpenApp

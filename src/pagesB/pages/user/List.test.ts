@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { identityArea } from '../../../../sandbox/acts/member_global'
+import { identityArea } from '../../../../sandbox/shop/membersIdentity'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 

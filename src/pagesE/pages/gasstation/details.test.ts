@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { installPhoneFake, type PhoneFake } from '../../../../tests/harness/fakes/phone'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
-import { fuelOrderArea } from '../../../../sandbox/acts/fuel_orders'
+import { fuelOrderArea } from '../../../../sandbox/shop/fuelOrders'
 import { navigateBack, navigateTo, screensBelow } from '@/platform/navigation'
 import { amountField, couponStored, dialNumber } from './orderRules'
 

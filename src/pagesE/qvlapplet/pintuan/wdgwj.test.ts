@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pointsArea } from '../../../../sandbox/acts/points'
+import { pointsArea } from '../../../../sandbox/shop/points'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 import { shownTime } from './pointsLogRules'
@@ -33,7 +33,7 @@ describe('points log', () => {
   ])('time %s shows %s', (time, shown) => expect(shownTime(time)).toBe(shown))
 
   it('shows the records of page 1 and 2, then says it was the last page without asking', async () => {
-    // Two records of history and eleven booked now: two pages.
+    // Three records of history and eleven booked now: two pages.
     vi.setSystemTime(new Date('2027-01-01T02:30:00Z'))
     for (let i = 0; i < 11; i++) pointsArea(sandbox.state).earn('1001', 5, '邀请好友奖励')
     await open()
@@ -43,7 +43,7 @@ describe('points log', () => {
     expect(cards()[0].text()).toContain('积分：5')
     expect(cards()[0].text()).toContain('2027-01-01 10:30:00')
     await app.reachBottom()
-    expect(cards()).toHaveLength(13)
+    expect(cards()).toHaveLength(14)
     expect(cards()[12].text()).toContain('备注：注册赠送')
     expect(cards()[12].text()).toContain('2026-11-01 09:00:00')
     await app.reachBottom()
