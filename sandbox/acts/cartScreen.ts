@@ -1,8 +1,8 @@
 // What the cart screen does with the member's lines: the total of the marked lines, a new quantity,
 // deleting lines, and the vouchers a store offers there. The lines themselves live in cartArea.
 import { fail, ok, type ReplyBody } from '../reply'
-import { cartArea, type CartLine } from './cart'
-import { goodsDetailArea } from './goodsDetail'
+import { cartArea, type CartLine } from '../shop/cart'
+import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
 import { voucherArea } from './voucher'
 

@@ -6,7 +6,7 @@ import { Refusal, fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
 import { distributionArea, promotable } from './distribution'
-import { goodsArea, type Goods } from './goods'
+import { goodsArea, type Goods } from '../shop/catalogue'
 import { memberSummaryArea } from './member_index'
 import type { ActContext, ActTable } from './types'
 

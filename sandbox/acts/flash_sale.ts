@@ -2,7 +2,7 @@
 // the running slot and the broadcast on air change through the day as they would on the real shop.
 import fixture from '../fixtures/flash_sale.json'
 import { fail, ok } from '../reply'
-import { goodsArea } from './goods'
+import { goodsArea } from '../shop/catalogue'
 import type { ActContext, ActTable } from './types'
 
 const HOUR_MS = 3_600_000

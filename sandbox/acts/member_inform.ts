@@ -5,7 +5,7 @@ import fixture from '../fixtures/member_inform.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
-import { goodsArea } from './goods'
+import { goodsArea } from '../shop/catalogue'
 import type { ActContext, ActTable } from './types'
 
 export const REPORT_STATE = { open: 1, handled: 2 } as const

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { merchantArea } from './merchant'
+import { merchantArea } from '../shop/merchants'
 import { vrCodeArea } from './vr_orders'
 import { vrOrderArea } from './vrBuy'
 

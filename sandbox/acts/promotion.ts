@@ -2,8 +2,8 @@
 // trade-up choice of each member.
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
-import { cartArea } from './cart'
-import { goodsArea, type Goods } from './goods'
+import { cartArea } from '../shop/cart'
+import { goodsArea, type Goods } from '../shop/catalogue'
 import type { ActContext, ActTable } from './types'
 
 interface Promotion {

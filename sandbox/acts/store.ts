@@ -5,8 +5,8 @@ import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/store.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
-import { goodsArea, type Goods } from './goods'
-import { favoritesArea } from './member_favorites'
+import { goodsArea, type Goods } from '../shop/catalogue'
+import { favoritesArea } from '../shop/catalogueFavorites'
 import type { ActContext, ActTable } from './types'
 
 export interface StoreDetails {

@@ -3,7 +3,7 @@
 import fixture from '../fixtures/timed_promotions.json'
 import { ok } from '../reply'
 import type { SandboxState } from '../state'
-import { goodsArea, type Goods } from './goods'
+import { goodsArea, type Goods } from '../shop/catalogue'
 import type { ActContext, ActTable } from './types'
 
 interface Advert {

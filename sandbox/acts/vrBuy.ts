@@ -2,7 +2,7 @@
 // the member's phone, then the order, which the payment page pays by its number.
 import { fail, ok } from '../reply'
 import type { Member, SandboxState } from '../state'
-import { goodsDetailArea } from './goodsDetail'
+import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
 
 export interface VrOrder {
