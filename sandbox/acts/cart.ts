@@ -1,9 +1,11 @@
 // The member's cart: adding goods or packages, the cart by store and promotion, and its count.
 import { fail, ok } from '../reply'
-import { cartArea, type CartLine } from '../shop/cart'
+import { ACTIVITY_FIELDS, cartArea, groupType, type CartLine } from '../shop/cart'
 import { goodsArea } from '../shop/catalogue'
 import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
+
+export const ERROR_CART_EMPTY = '2830001'
 
 const WHOLE = /^\d+$/
 const code = (value: string | undefined) => (value ?? '').trim()
@@ -70,18 +72,6 @@ function cartAdd(ctx: ActContext) {
   return ok('1')
 }
 
-export const ERROR_CART_EMPTY = '2830001'
-
-/** The cart group type of a line: the promotion it was added under, else the goods' own. */
-function groupType(line: CartLine): number {
-  const byLink: Record<string, number> = { '1': 1, '2': 2, '3': 3, '4': 4, '0': 5 }
-  const byGoods: Record<string, number> = { '1': 1, '2': 2, '3': 4, '4': 3 }
-  if (line.is_promotion !== '') return byLink[line.is_promotion] ?? 0
-  return byGoods[line.goods_type] ?? 0
-}
-
-const ACTIVITY_FIELDS: Record<number, [string, string]> = { 1: ['repur_info', 'repur_id'], 2: ['renxuan_info', 'renxuan_id'], 3: ['mfunjian_info', 'mfunjian_id'], 4: ['nzhe_info', 'nzhe_id'] }
-
 function lineRecord(ctx: ActContext, line: CartLine) {
   const detail = goodsDetailArea(ctx.state)
   if (line.bl_id) {
@@ -90,7 +80,8 @@ function lineRecord(ctx: ActContext, line: CartLine) {
     const first = (record.goods_list as Record<string, unknown>[])[0]
     return {
       cart_id: line.cart_id,
-      goods_id: '',
+      // The package opens the goods page of its first goods.
+      goods_id: first?.goods_id ?? '',
       bl_id: line.bl_id,
       goods_name: record.name,
       goods_image_url: first?.image ?? '',
@@ -108,7 +99,7 @@ function lineRecord(ctx: ActContext, line: CartLine) {
     goods_id: line.goods_id,
     goods_name: info.goods_name ?? '',
     goods_image_url: info.goods_image_primary ?? '',
-    goods_spec: [],
+    goods_spec: detail.specValues(line.goods_id),
     goods_price: (detail.unitCents(line.goods_id) / 100).toFixed(2),
     goods_s_price: info.goods_marketprice ?? '',
     goods_num: line.quantity,

@@ -1,7 +1,7 @@
 // What the cart screen does with the member's lines: the total of the marked lines, a new quantity,
 // deleting lines, and the vouchers a store offers there. The lines themselves live in cartArea.
 import { fail, ok, type ReplyBody } from '../reply'
-import { cartArea, type CartLine } from '../shop/cart'
+import { cartArea, linesCents, pricedCartLine, type CartLine } from '../shop/cart'
 import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
 import { voucherArea } from './voucher'
@@ -11,10 +11,7 @@ const text = (value: string | undefined) => (value ?? '').trim()
 
 /** One unit of a line, in cents: a package at its package price. */
 function unitCents(ctx: ActContext, line: CartLine): number {
-  const detail = goodsDetailArea(ctx.state)
-  if (!line.bl_id) return detail.unitCents(line.goods_id)
-  const bundle = detail.bundle(line.bl_id)
-  return bundle ? Math.round(Number(detail.bundleRecord(bundle, ctx.origin).price) * 100) || 0 : 0
+  return pricedCartLine(ctx.state, line).unit
 }
 
 function stockOf(ctx: ActContext, line: CartLine): number {
@@ -35,13 +32,15 @@ function selectChange(ctx: ActContext): ReplyBody {
     .split(',')
     .map((id) => id.trim())
   if (ids.some((id) => !WHOLE.test(id))) return fail('参数错误')
-  let total = 0
+  const marked: CartLine[] = []
   for (const id of ids) {
     if (id === '0') continue
     const line = ownLine(ctx, member.member_id, id)
     if (!line) return fail('购物车商品不存在')
-    total += unitCents(ctx, line) * line.quantity
+    marked.push(line)
   }
+  // Marked lines under one store promotion are priced together by its terms.
+  const total = linesCents(marked.map((line) => pricedCartLine(ctx.state, line)))
   return ok({ sum: (total / 100).toFixed(2) })
 }
 

@@ -36,6 +36,9 @@ function lineReply(line: Line, origin: string): Rec {
     goods_price: yuanText(line.goods_price),
     goods_num: line.goods_num,
   }
+  if (line.items) {
+    reply.bl_goods_list = line.items.map((item) => ({ goods_id: item.goods_id, goods_name: item.goods_name, goods_image_path: item.goods_image_url, bl_goods_price: yuanText(item.price) }))
+  }
   const tag = (fixture.tags as Record<string, string>)[line.promotion_type]
   if (tag) reply.activity_type = tag
   if (line.promotion_type === 'groupbuy') reply.groupbuy_info = line.info.groupbuy_info ?? {}

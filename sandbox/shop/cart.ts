@@ -1,6 +1,8 @@
 // The members' carts: lines of goods with their quantity, promotion codes and, for park goods, the
 // team leader they are bought from; a package line names its package.
 import type { SandboxState } from '../state'
+import { goodsDetailArea } from './catalogueDetail'
+import { cents, promotionCents, STORE_PROMOTIONS } from './pricing'
 
 export interface CartLine {
   cart_id: number
@@ -28,4 +30,64 @@ export function cartArea(state: SandboxState) {
     lines: data.lines,
     linesOf: (memberId: string) => data.lines.filter((l) => l.member_id === memberId),
   }
+}
+
+/** The cart group type of a line: the promotion it was added under, else the goods' own. */
+export function groupType(line: Pick<CartLine, 'is_promotion' | 'goods_type'>): number {
+  const byLink: Record<string, number> = { '1': 1, '2': 2, '3': 3, '4': 4, '0': 5 }
+  const byGoods: Record<string, number> = { '1': 1, '2': 2, '3': 4, '4': 3 }
+  if (line.is_promotion !== '') return byLink[line.is_promotion] ?? 0
+  return byGoods[line.goods_type] ?? 0
+}
+
+/** The promotion record each cart group type names on the goods record, with its id field. */
+export const ACTIVITY_FIELDS: Record<number, [string, string]> = { 1: ['repur_info', 'repur_id'], 2: ['renxuan_info', 'renxuan_id'], 3: ['mfunjian_info', 'mfunjian_id'], 4: ['nzhe_info', 'nzhe_id'] }
+
+/** A line to price: its unit price, quantity, and the store promotion of that type on its goods record. */
+export interface PricedLine {
+  unit: number
+  quantity: number
+  type: number
+  record: Record<string, unknown>
+}
+
+/** The store promotion of `type` that a goods record carries, or undefined. */
+export function promotionOn(record: Record<string, unknown>, type: number): { id: string; terms: Record<string, unknown> } | undefined {
+  if (!STORE_PROMOTIONS[type]) return undefined
+  const [name, idField] = ACTIVITY_FIELDS[type]
+  const terms = record[name]
+  if (terms === null || typeof terms !== 'object' || Array.isArray(terms) || Object.keys(terms).length === 0) return undefined
+  return { id: String((terms as Record<string, unknown>)[idField] ?? ''), terms: terms as Record<string, unknown> }
+}
+
+/**
+ * What the lines cost together, in cents: lines under one store promotion (the same kind and id)
+ * are pooled and priced by its terms, every other line at its unit price.
+ */
+export function linesCents(lines: PricedLine[]): number {
+  const pools = new Map<string, { type: number; terms: Record<string, unknown>; units: number[] }>()
+  let total = 0
+  for (const line of lines) {
+    const promotion = promotionOn(line.record, line.type)
+    if (!promotion) {
+      total += line.unit * line.quantity
+      continue
+    }
+    const key = `${line.type}|${promotion.id}`
+    const pool = pools.get(key) ?? { type: line.type, terms: promotion.terms, units: [] }
+    pools.set(key, pool)
+    for (let i = 0; i < line.quantity; i++) pool.units.push(line.unit)
+  }
+  for (const pool of pools.values()) total += promotionCents(pool.type, pool.terms, pool.units)
+  return total
+}
+
+/** A cart line to price: a package at its package price and under no store promotion. */
+export function pricedCartLine(state: SandboxState, line: CartLine): PricedLine {
+  const detail = goodsDetailArea(state)
+  if (line.bl_id) {
+    const bundle = detail.bundle(line.bl_id)
+    return { unit: bundle ? cents(bundle.price) : 0, quantity: line.quantity, type: 0, record: {} }
+  }
+  return { unit: detail.unitCents(line.goods_id), quantity: line.quantity, type: groupType(line), record: detail.goodsInfo(line.goods_id, '') ?? {} }
 }

@@ -1,7 +1,9 @@
 // The shop's catalogue: goods, classes, brands, stores and the voucher templates that name goods,
 // with the generated long list. Every area reads goods through goodsArea(state).
 import fixture from '../fixtures/goods.json'
+import detailFixture from '../fixtures/goodsDetail.json'
 import type { SandboxState } from '../state'
+import { cents, unitPriceCents, yuanText } from './pricing'
 
 export type Amount = number | string | null
 
@@ -65,7 +67,39 @@ export interface GoodsArea {
 /** The class holding the generated long list; listed only when asked for by its id. */
 export const BULK_CLASS = fixture.bulk.gc_id
 
-const PROMOTIONS = ['', 'xianshi', 'miaosha', '', 'groupbuy', 'spellgroup', '', 'bargain', 'zhijiang', 'teijia', 'repur', '']
+// Kinds whose records the generated goods carry (generatedRecords); kinds without a record are not set.
+const PROMOTIONS = ['', 'xianshi', 'miaosha', '', 'groupbuy', '', '', '', 'zhijiang', 'teijia', '', '']
+
+/** The promotion record of a generated goods, priced a tenth off (fixture goods have records of their own). */
+export function generatedRecords(goods: Goods): Record<string, unknown> {
+  if (goods.gc_id !== BULK_CLASS) return {}
+  const price = cents(goods.goods_price)
+  const sale = yuanText(Math.round(price * 0.9))
+  switch (goods.promotion_type) {
+    case 'xianshi':
+      return { xianshi_info: { xianshi_price: sale, lower_limit: 1, ends_in: 86400 } }
+    case 'miaosha':
+      return { miaosha_info: { miaosha_price: sale, miaosha_goodsnum: 0, miaosha_storage: 100, ends_in: 7200 } }
+    case 'groupbuy':
+      return { groupbuy_info: { groupbuy_name: goods.goods_name, groupbuy_price: sale, upper_limit: 0, ends_in: 3600 } }
+    case 'teijia':
+      return { teijia_info: { teijia_price: sale } }
+    case 'zhijiang':
+      return { zhijiang_info: { zhijiang_price: yuanText(price - Math.round(price * 0.9)) } }
+  }
+  return {}
+}
+
+/** The detail fields of a goods: its fixture entry, or its generated promotion record. */
+export function detailEntryOf(goods: Goods): Record<string, unknown> {
+  return (detailFixture.goods as Record<string, Record<string, unknown>>)[String(goods.goods_id)] ?? generatedRecords(goods)
+}
+
+/** The lists' promotion price is the unit price the goods' own record sells at. */
+function priced(goods: Goods): Goods {
+  const record = { goods_price: goods.goods_price, promotion_type: goods.promotion_type, ...detailEntryOf(goods) }
+  return { ...goods, goods_promotion_price: yuanText(unitPriceCents(record)) }
+}
 
 /** Generated goods for the long-list measure, in the bulk class; prices alternate text and number. */
 export function bulkGoods(count: number, firstId = 500001): Goods[] {
@@ -80,7 +114,7 @@ export function bulkGoods(count: number, firstId = 500001): Goods[] {
       store_id: fixture.bulk.store_id,
       goods_price: i % 2 ? price : Number(price),
       goods_marketprice: ((cents * 13) / 1000).toFixed(2),
-      goods_promotion_price: price,
+      goods_promotion_price: '',
       goods_salenum: (i * 31) % 900,
       promotion_type: PROMOTIONS[i % PROMOTIONS.length],
       is_tv: i % 5 === 0 ? 1 : 0,
@@ -97,7 +131,7 @@ export const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? 
 function seed(): GoodsArea {
   const stores = structuredClone(fixture.stores) as Store[]
   const area: GoodsArea = {
-    goods: [...(structuredClone(fixture.goods) as Goods[]), ...bulkGoods(fixture.bulk.count)],
+    goods: [...(structuredClone(fixture.goods) as Goods[]), ...bulkGoods(fixture.bulk.count)].map(priced),
     classes: [...(structuredClone(fixture.classes) as GoodsClass[]), { gc_id: BULK_CLASS, gc_name: fixture.bulk.gc_name, attrs: [] }],
     brands: structuredClone(fixture.brands) as Brand[],
     stores,

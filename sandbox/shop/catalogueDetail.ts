@@ -3,8 +3,8 @@
 // entries with a `base` goods. Stock lives here, so the cart and virtual orders check and take it.
 import fixture from '../fixtures/goodsDetail.json'
 import type { SandboxState } from '../state'
-import { goodsArea, type Goods } from './catalogue'
-import { unitPriceCents } from './pricing'
+import { detailEntryOf, goodsArea, type Goods } from './catalogue'
+import { unitPriceCents, yuanText } from './pricing'
 
 export type Rec = Record<string, unknown>
 
@@ -55,6 +55,8 @@ export interface DetailArea {
   take(goodsId: string, quantity: number): boolean
   /** What one unit costs now, in cents, by the goods' running promotion. */
   unitCents(goodsId: string): number
+  /** The chosen spec values of a combination, in spec order; [] for goods without specs. */
+  specValues(goodsId: string): string[]
   /** A browse task by its id. */
   task(taskId: string): Rec | undefined
   bundle(blId: unknown): Bundle | undefined
@@ -78,9 +80,10 @@ function seed(state: SandboxState): DetailArea {
     resolve(goodsId) {
       const id = String(goodsId ?? '')
       if (!/^\d+$/.test(id)) return undefined
-      const entry: DetailEntry = entries[id] ?? {}
-      const goods = catalogue.byId(entry.base ?? id)
-      return goods ? { goods, entry, id } : undefined
+      const own: DetailEntry | undefined = entries[id]
+      const goods = catalogue.byId(own?.base ?? id)
+      // Goods without an entry of their own (the generated list) carry their generated promotion record.
+      return goods ? { goods, entry: own ?? (detailEntryOf(goods) as DetailEntry), id } : undefined
     },
     storageOf(goodsId) {
       if (!stock.has(goodsId)) {
@@ -97,6 +100,15 @@ function seed(state: SandboxState): DetailArea {
       return true
     },
     unitCents: (goodsId) => unitPriceCents(area.goodsInfo(goodsId, '') ?? {}),
+    specValues(goodsId) {
+      const found = area.resolve(goodsId)
+      const baseEntry = found?.entry.base ? (entries[found.entry.base] ?? {}) : found?.entry
+      const group = baseEntry?.spec_group ? specGroups[baseEntry.spec_group] : undefined
+      if (!found || !group) return []
+      const key = Object.entries(group.spec_list).find(([, id]) => id === found.id)?.[0]
+      const specs = group.goods_spec_info as { spec_value: { id: string; value: string }[] }[]
+      return (key ?? '').split('|').flatMap((valueId, i) => specs[i]?.spec_value.find((v) => v.id === valueId)?.value ?? [])
+    },
     task: (taskId) => Object.values(records).find((r) => r.interaction_task && String(r.interaction_task.interaction_task_id) === taskId)?.interaction_task,
     bundle: (blId) =>
       Object.values(bundles)
@@ -177,6 +189,8 @@ function seed(state: SandboxState): DetailArea {
           left_time: g.left_in <= 0 ? g.left_in : g.left_in - ((now - seededAt) % g.left_in),
         }))
       }
+      // The header's price is the price charged.
+      info.goods_promotion_price = yuanText(unitPriceCents(info))
       return info
     },
   }

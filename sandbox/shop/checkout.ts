@@ -11,7 +11,8 @@ import type { ActContext } from '../acts/types'
 import fixture from '../fixtures/member_buy.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
-import { cartArea } from './cart'
+import { cartArea, groupType, linesCents } from './cart'
+import { ownPromotionType } from './pricing'
 import { goodsArea } from './catalogue'
 import { goodsDetailArea } from './catalogueDetail'
 import { bargainArea } from './promotionsBargain'
@@ -42,6 +43,8 @@ const SPELL_GROUP = '2'
 const BARGAIN = '3'
 const PRESALE = '4'
 const PARK = '9'
+/** The order kinds whose lines store promotions price: normal, flash-sale and park orders. */
+const STORE_PROMOTION_KINDS = new Set(['1', '6', PARK])
 export const CHAIN = '7'
 export const SPELL_GROUP_RUNNING = '该商品您有进行中的拼团订单'
 export const BARGAIN_ORDERED = '该砍价已下单，请勿重复下单'
@@ -56,6 +59,47 @@ export interface Line extends OrderGoodsLine {
   store_id: string
   promotion_type: string
   info: Rec
+  /** The cart group type of the store promotion the line falls under (0 none). */
+  type: number
+  /** A package line: its package id and goods, each with its price within the package (cents). */
+  bl_id?: string
+  items?: { goods_id: string; goods_name: string; goods_image_url: string; price: number }[]
+}
+
+/** The goods lines an order holds for a checkout line: a package's goods at their package prices. */
+export function orderLines(line: Line): OrderGoodsLine[] {
+  if (!line.items) return [{ goods_id: line.goods_id, goods_name: line.goods_name, goods_image_url: line.goods_image_url, goods_price: line.goods_price, goods_num: line.goods_num, cart_id: line.cart_id }]
+  return line.items.map((item) => ({ goods_id: item.goods_id, goods_name: item.goods_name, goods_image_url: item.goods_image_url, goods_price: item.price, goods_num: line.goods_num, cart_id: line.cart_id }))
+}
+
+/** A package line of the cart, or the refusal. */
+function packageLine(ctx: ActContext, blId: string, quantity: number, cartId: number): Line | ReplyBody {
+  const detail = goodsDetailArea(ctx.state)
+  const bundle = detail.bundle(blId)
+  if (!bundle) return fail('套餐不存在或已下架')
+  const record = detail.bundleRecord(bundle, ctx.origin)
+  const items: NonNullable<Line['items']> = []
+  for (const one of bundle.goods) {
+    const info = detail.goodsInfo(one.id, ctx.origin)
+    if (!info) return fail('套餐不存在或已下架')
+    if (quantity > detail.storageOf(one.id)) return fail('库存不足')
+    items.push({ goods_id: one.id, goods_name: String(info.goods_name), goods_image_url: String(info.goods_image_primary ?? ''), price: cents(one.price) })
+  }
+  const first = detail.resolve(bundle.goods[0]?.id)
+  return {
+    goods_id: String(bundle.goods[0]?.id ?? ''),
+    goods_name: String(record.name),
+    goods_image_url: items[0]?.goods_image_url ?? '',
+    goods_price: cents(bundle.price),
+    goods_num: quantity,
+    cart_id: cartId,
+    store_id: String(first?.goods.store_id ?? ''),
+    promotion_type: '',
+    info: {},
+    type: 0,
+    bl_id: bundle.id,
+    items,
+  }
 }
 
 interface StorePart {
@@ -159,11 +203,19 @@ function linesOf(ctx: ActContext, member: Member, f: Record<string, string>): { 
     if (!WHOLE.test(id ?? '') || !WHOLE.test(quantityText ?? '') || Number(quantityText) < 1) return { refusal: fail('购买数量不正确') }
     let goodsId = id
     let cartId: number | undefined
+    let type: number | undefined
     if (f.ifcart === '1') {
       const line = cart.linesOf(member.member_id).find((l) => String(l.cart_id) === id)
       if (!line) return { refusal: fail('购物车商品不存在') }
+      if (line.bl_id) {
+        const made = packageLine(ctx, line.bl_id, Number(quantityText), line.cart_id)
+        if ('error_code' in made) return { refusal: made }
+        lines.push(made)
+        continue
+      }
       goodsId = line.goods_id
       cartId = line.cart_id
+      type = groupType(line)
     }
     const info = detail.goodsInfo(goodsId, ctx.origin)
     const goods = catalogue.byId(detail.resolve(goodsId)?.goods.goods_id)
@@ -183,6 +235,8 @@ function linesOf(ctx: ActContext, member: Member, f: Record<string, string>): { 
       store_id: String(goods.store_id),
       promotion_type: String(info.promotion_type ?? ''),
       info,
+      // Bought at once, the goods falls under its own store promotion.
+      type: type ?? ownPromotionType(info),
     })
   }
   return { lines }
@@ -249,7 +303,11 @@ export function makePreview(ctx: ActContext, member: Member): Preview | ReplyBod
       stores.push(store)
     }
     store.lines.push(line)
-    store.goods_total += line.goods_price * line.goods_num
+  }
+  // Store promotions price their lines together; the kinds with prices of their own take none.
+  const pooled = STORE_PROMOTION_KINDS.has(request.order_type)
+  for (const store of stores) {
+    store.goods_total = linesCents(store.lines.map((l) => ({ unit: l.goods_price, quantity: l.goods_num, type: pooled ? l.type : 0, record: l.info })))
   }
   const discounts = request.order_type !== NO_DISCOUNT
   const spent = spentVouchers(ctx.state, member.member_id)
@@ -402,7 +460,7 @@ export function placeOrder(ctx: ActContext): ReplyBody {
   }
   const detail = goodsDetailArea(ctx.state)
   const taken: { goods_id: string; goods_num: number }[] = []
-  for (const line of preview.stores.flatMap((s) => s.lines)) {
+  for (const line of preview.stores.flatMap((s) => s.lines.flatMap(orderLines))) {
     if (!detail.take(line.goods_id, line.goods_num)) {
       for (const t of taken) detail.stock.set(t.goods_id, detail.storageOf(t.goods_id) + t.goods_num)
       return fail('库存不足')
@@ -456,7 +514,7 @@ export function placeOrder(ctx: ActContext): ReplyBody {
       store_name: store.store_name,
       order_type: preview.request.order_type,
       order_state: ORDER_STATE.unpaid,
-      goods: store.lines.map(({ goods_id, goods_name, goods_image_url, goods_price, goods_num, cart_id }) => ({ goods_id, goods_name, goods_image_url, goods_price, goods_num, cart_id })),
+      goods: store.lines.flatMap(orderLines),
       goods_amount: store.goods_total,
       shipping_fee: shipping,
       discount,

@@ -104,6 +104,21 @@ describe('prices and buttons by promotion kind', () => {
     expect(app.text()).toContain(shows)
   })
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a flash sale without its record', { promotion_type: 'miaosha' }],
+    ['a flash sale whose record has no price', { promotion_type: 'miaosha', miaosha_info: { miaosha_goodsnum: 3, end_time: 4102444800 } }],
+    ['a rush sale without its record', { promotion_type: 'groupbuy' }],
+    ['a time-limited discount whose price is empty', { promotion_type: 'xianshi', xianshi_info: { xianshi_price: '', lower_limit: 1, end_time: 4102444800 } }],
+  ])('never shows ￥0 for %s: the box, the header and the popup show the goods price', async (_, sale) => {
+    const goods_info = { goods_id: '1018', goods_name: '快充移动电源', goods_price: '199.00', goods_promotion_price: '199.00', goods_marketprice: '263.70', goods_storage: 5, ...sale }
+    sandbox.script({ op: 'goods_detail' }, { reply: { error_code: 0, datas: { goods_info, spec_goods_list: [{ goods_id: '1018', goods_price: '199.00', goods_marketprice: '263.70', goods_storage: 5 }] } } })
+    await open({ goods_id: '1018' })
+    expect(app.text()).not.toMatch(/￥0(\.00)?(?!\d)/)
+    expect(app.text()).toContain('￥199.00')
+    await openPopup()
+    expect(popupText()).not.toMatch(/￥\s*0(\.00)?(?!\d)/)
+  })
+
   it('offers a distributor the commission he saves', async () => {
     sandbox.signIn('13800000002')
     await open({ goods_id: '1001' })
