@@ -3,6 +3,8 @@
 import fixture from '../fixtures/flash_sale.json'
 import { fail, ok } from '../reply'
 import { goodsArea } from '../shop/catalogue'
+import { goodsDetailArea } from '../shop/catalogueDetail'
+import { yuanText } from '../shop/pricing'
 import type { ActContext, ActTable } from './types'
 
 const HOUR_MS = 3_600_000
@@ -54,7 +56,10 @@ function miaoshaList(ctx: ActContext) {
     const goods = area.byId(id)
     if (!goods) return []
     const card = area.card(goods, ctx.origin)
-    return [{ goods_id: goods.goods_id, goods_name: goods.goods_name, goods_image: card.goods_image_url, miaosha_price: price, goods_price: goods.goods_price, sale_percentage: sold }]
+    // A goods with a flash sale of its own is listed at that sale's price, the one its page charges.
+    const record = goodsDetailArea(ctx.state).goodsInfo(id, '')
+    const own = record?.promotion_type === 'miaosha' ? yuanText(goodsDetailArea(ctx.state).unitCents(String(id))) : ''
+    return [{ goods_id: goods.goods_id, goods_name: goods.goods_name, goods_image: card.goods_image_url, miaosha_price: own || price, goods_price: goods.goods_price, sale_percentage: sold }]
   })
   const list = items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
   return ok({ list, hasmore: page * PAGE_SIZE < items.length })
