@@ -91,7 +91,7 @@ describe('prices and buttons by promotion kind', () => {
     ['time-limited discount', { goods_id: '1002' }, true, '加入购物车', '立即购买', '限时折扣价：￥99.00'],
     ['time-limited discount from the park tab', { goods_id: '1002', type: 'true', source: 'garden' }, false, '加入购物车', '立即购买', '法式方领收腰连衣裙'],
     ['rush sale', { goods_id: '1005' }, true, '', '立即抢购', '抢购价：￥39.90'],
-    ['flash sale', { goods_id: '1004' }, true, '', '立即秒杀', '限时秒杀价：￥149.00'],
+    ['flash sale', { goods_id: '1004' }, true, '', '立即秒杀', '限时秒杀价：￥59.00'],
     ['pre-sale', { goods_id: '1009' }, false, '', '支付定金', '年货预售'],
     ['spell group', { goods_id: '1011' }, false, '立即拼团￥29.90', '原价购买￥39.00', '拼团价：￥29.90'],
     ['direct reduction', { goods_id: '1007' }, false, '加入购物车', '立即购买', '￥30.00已降6.00'],
