@@ -2,8 +2,9 @@
 // trade-up choice of each member.
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
-import { cartArea } from '../shop/cart'
-import { goodsArea, type Goods } from '../shop/catalogue'
+import { cartArea, linesCents, pricedCartLine } from '../shop/cart'
+import { BULK_CLASS, goodsArea, type Goods } from '../shop/catalogue'
+import { goodsDetailArea, records } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
 
 interface Promotion {
@@ -24,15 +25,51 @@ interface PromotionData {
 
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 
-function seed(): PromotionData {
+type Rec = Record<string, unknown>
+
+/** The promotions that goods records advertise, by id, each over the goods whose record names it. */
+function advertised(state: SandboxState, record: string, idField: string): (Promotion & { terms: Rec })[] {
+  const all = goodsArea(state).goods
+  const found = new Map<string, Promotion & { terms: Rec }>()
+  for (const id of goodsDetailArea(state).detailIds()) {
+    const terms = goodsDetailArea(state).goodsInfo(id, '')?.[record] as Rec | undefined
+    const at = all.findIndex((g) => String(g.goods_id) === id)
+    if (!terms || typeof terms !== 'object' || at < 0) continue
+    const promotionId = String(terms[idField] ?? '')
+    const promotion = found.get(promotionId) ?? { id: promotionId, goods: [], terms }
+    promotion.goods.push(at)
+    found.set(promotionId, promotion)
+  }
+  return [...found.values()]
+}
+
+/** The full-reduction offers of the goods pages, each over its store's goods. */
+function fullReductions(state: SandboxState): Promotion[] {
+  const all = goodsArea(state).goods
+  const found = new Map<string, Promotion>()
+  for (const [id, extra] of Object.entries(records)) {
+    const fullId = String(extra.full_activity_info?.full_id ?? '')
+    const store = goodsArea(state).byId(id)?.store_id
+    if (fullId === '' || found.has(fullId)) continue
+    found.set(fullId, { id: fullId, goods: all.flatMap((g, at) => (g.store_id === store && g.gc_id !== BULK_CLASS ? [at] : [])) })
+  }
+  return [...found.values()]
+}
+
+function seed(state: SandboxState): PromotionData {
+  const plain = ({ id, goods }: Promotion) => ({ id, goods })
   return {
-    mfunjian: [{ id: '1', goods: range(0, 6) }],
-    nzhe: [{ id: '1', goods: range(2, 4) }],
-    full: [{ id: '1', goods: range(0, 3) }],
-    renxuan: [{ id: '1', goods: range(0, 14), explain: '59元任选3件', base_num: 3 }],
+    mfunjian: [{ id: '1', goods: range(0, 6) }, ...advertised(state, 'mfunjian_info', 'mfunjian_id').map(plain)],
+    nzhe: [{ id: '1', goods: range(2, 4) }, ...advertised(state, 'nzhe_info', 'nzhe_id').map(plain)],
+    full: [{ id: '1', goods: range(0, 3) }, ...fullReductions(state)],
+    renxuan: [
+      { id: '1', goods: range(0, 14), explain: '59元任选3件', base_num: 3 },
+      ...advertised(state, 'renxuan_info', 'renxuan_id').map((p) => ({ ...plain(p), explain: String(p.terms.renxuan_explain ?? ''), base_num: Number(p.terms.base_num) || 0 })),
+    ],
     repur: [
       { id: '1', goods: range(1, 5), trade: [{ at: 8, deduc_price: '9.90' }, { at: 9, deduc_price: '19.90' }] },
       { id: '2', goods: range(0, 2), trade: [] },
+      ...advertised(state, 'repur_info', 'repur_id').map((p) => ({ ...plain(p), trade: [] })),
     ],
     chosen: {},
   }
@@ -79,14 +116,11 @@ function cartFigures(ctx: ActContext, promotion: Promotion, code: string) {
   if (!memberId) return { num: 0, cents: 0 }
   const area = goodsArea(ctx.state)
   const ids = new Set(promotion.goods.map((i) => String(area.goods[i]?.goods_id)))
-  let num = 0
-  let cents = 0
-  for (const line of cartArea(ctx.state).linesOf(memberId)) {
-    if (line.is_promotion !== code || !ids.has(line.goods_id)) continue
-    num += line.quantity
-    cents += line.quantity * Math.round(Number(area.byId(line.goods_id)?.goods_price ?? 0) * 100)
-  }
-  return { num, cents }
+  const lines = cartArea(ctx.state)
+    .linesOf(memberId)
+    .filter((line) => line.is_promotion === code && ids.has(line.goods_id))
+  // What these lines cost in the cart, the promotion's own terms applied.
+  return { num: lines.reduce((sum, l) => sum + l.quantity, 0), cents: linesCents(lines.map((l) => pricedCartLine(ctx.state, l))) }
 }
 
 const yuanText = (cents: number) => (cents / 100).toFixed(2)
