@@ -1,6 +1,6 @@
 // The member's cart: adding goods or packages, the cart by store and promotion, and its count.
 import { fail, ok } from '../reply'
-import { ACTIVITY_FIELDS, cartArea, groupType, type CartLine } from '../shop/cart'
+import { ACTIVITY_FIELDS, cartArea, groupType, tradeUpsOf, type CartLine, type TradeUp } from '../shop/cart'
 import { goodsArea } from '../shop/catalogue'
 import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
@@ -107,6 +107,22 @@ function lineRecord(ctx: ActContext, line: CartLine) {
   }
 }
 
+function tradeUpRecord(ctx: ActContext, trade: TradeUp) {
+  const detail = goodsDetailArea(ctx.state)
+  const info = detail.goodsInfo(trade.goods_id, ctx.origin) ?? {}
+  return {
+    cart_id: 0,
+    goods_id: trade.goods_id,
+    goods_name: trade.goods_name,
+    goods_image_url: info.goods_image_primary ?? '',
+    goods_spec: detail.specValues(trade.goods_id),
+    goods_price: trade.deduc_price,
+    goods_s_price: trade.goods_price,
+    goods_num: 1,
+    goods_storage: detail.storageOf(trade.goods_id),
+  }
+}
+
 function storeOf(ctx: ActContext, line: CartLine): string {
   if (line.bl_id) {
     const first = goodsDetailArea(ctx.state).bundle(line.bl_id)?.goods[0]?.id
@@ -144,7 +160,9 @@ function cartList(ctx: ActContext) {
       const first = goodsDetailArea(ctx.state).goodsInfo(group[0].goods_id, ctx.origin) ?? {}
       const fields = ACTIVITY_FIELDS[type]
       const activity = fields ? (first[fields[0]] ?? null) : null
-      return { type, activity_info: activity, goods_list: group.map((l) => lineRecord(ctx, l)) }
+      // A trade-up offer's chosen goods rides with the offer's lines as line 0.
+      const tradeUps = type === 1 ? tradeUpsOf(ctx.state, member.member_id, group) : []
+      return { type, activity_info: activity, goods_list: [...group.map((l) => lineRecord(ctx, l)), ...tradeUps.map((t) => tradeUpRecord(ctx, t))] }
     }),
   }))
   return ok({ cart_list })

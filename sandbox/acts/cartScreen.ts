@@ -1,7 +1,7 @@
 // What the cart screen does with the member's lines: the total of the marked lines, a new quantity,
 // deleting lines, and the vouchers a store offers there. The lines themselves live in cartArea.
 import { fail, ok, type ReplyBody } from '../reply'
-import { cartArea, linesCents, pricedCartLine, type CartLine } from '../shop/cart'
+import { cartArea, linesCents, pricedCartLine, tradeUpsOf, type CartLine } from '../shop/cart'
 import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
 import { voucherArea } from './voucher'
@@ -25,7 +25,7 @@ function ownLine(ctx: ActContext, memberId: string, id: string): CartLine | unde
     .find((l) => String(l.cart_id) === id)
 }
 
-/** The total of the marked lines. A trade-up line (id 0) has no line of its own and adds nothing here. */
+/** The total of the marked lines; id 0 adds the trade-up goods chosen for the marked lines' offers. */
 function selectChange(ctx: ActContext): ReplyBody {
   const member = ctx.member()
   const ids = text(ctx.fields.cart_id)
@@ -33,6 +33,7 @@ function selectChange(ctx: ActContext): ReplyBody {
     .map((id) => id.trim())
   if (ids.some((id) => !WHOLE.test(id))) return fail('参数错误')
   const marked: CartLine[] = []
+  const withTradeUps = ids.includes('0')
   for (const id of ids) {
     if (id === '0') continue
     const line = ownLine(ctx, member.member_id, id)
@@ -40,7 +41,8 @@ function selectChange(ctx: ActContext): ReplyBody {
     marked.push(line)
   }
   // Marked lines under one store promotion are priced together by its terms.
-  const total = linesCents(marked.map((line) => pricedCartLine(ctx.state, line)))
+  const tradeUps = withTradeUps ? tradeUpsOf(ctx.state, member.member_id, marked) : []
+  const total = linesCents(marked.map((line) => pricedCartLine(ctx.state, line))) + tradeUps.reduce((sum, t) => sum + Math.round(Number(t.deduc_price) * 100), 0)
   return ok({ sum: (total / 100).toFixed(2) })
 }
 

@@ -1,83 +1,10 @@
 // Store promotions listed by "去凑单": which goods count, the cart figures they sum to, and the
 // trade-up choice of each member.
 import { fail, ok } from '../reply'
-import type { SandboxState } from '../state'
 import { cartArea, linesCents, pricedCartLine } from '../shop/cart'
-import { BULK_CLASS, goodsArea, type Goods } from '../shop/catalogue'
-import { goodsDetailArea, records } from '../shop/catalogueDetail'
+import { goodsArea, type Goods } from '../shop/catalogue'
+import { promotionArea, type Promotion } from '../shop/promotions'
 import type { ActContext, ActTable } from './types'
-
-interface Promotion {
-  id: string
-  /** Positions in the goods area of the goods that count. */
-  goods: number[]
-}
-
-interface PromotionData {
-  mfunjian: Promotion[]
-  nzhe: Promotion[]
-  full: Promotion[]
-  renxuan: (Promotion & { explain: string; base_num: number })[]
-  repur: (Promotion & { trade: { at: number; deduc_price: string }[] })[]
-  /** member_id → repur id → chosen trade-up goods_id */
-  chosen: Record<string, Record<string, string>>
-}
-
-const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
-
-type Rec = Record<string, unknown>
-
-/** The promotions that goods records advertise, by id, each over the goods whose record names it. */
-function advertised(state: SandboxState, record: string, idField: string): (Promotion & { terms: Rec })[] {
-  const all = goodsArea(state).goods
-  const found = new Map<string, Promotion & { terms: Rec }>()
-  for (const id of goodsDetailArea(state).detailIds()) {
-    const terms = goodsDetailArea(state).goodsInfo(id, '')?.[record] as Rec | undefined
-    const at = all.findIndex((g) => String(g.goods_id) === id)
-    if (!terms || typeof terms !== 'object' || at < 0) continue
-    const promotionId = String(terms[idField] ?? '')
-    const promotion = found.get(promotionId) ?? { id: promotionId, goods: [], terms }
-    promotion.goods.push(at)
-    found.set(promotionId, promotion)
-  }
-  return [...found.values()]
-}
-
-/** The full-reduction offers of the goods pages, each over its store's goods. */
-function fullReductions(state: SandboxState): Promotion[] {
-  const all = goodsArea(state).goods
-  const found = new Map<string, Promotion>()
-  for (const [id, extra] of Object.entries(records)) {
-    const fullId = String(extra.full_activity_info?.full_id ?? '')
-    const store = goodsArea(state).byId(id)?.store_id
-    if (fullId === '' || found.has(fullId)) continue
-    found.set(fullId, { id: fullId, goods: all.flatMap((g, at) => (g.store_id === store && g.gc_id !== BULK_CLASS ? [at] : [])) })
-  }
-  return [...found.values()]
-}
-
-function seed(state: SandboxState): PromotionData {
-  const plain = ({ id, goods }: Promotion) => ({ id, goods })
-  return {
-    mfunjian: [{ id: '1', goods: range(0, 6) }, ...advertised(state, 'mfunjian_info', 'mfunjian_id').map(plain)],
-    nzhe: [{ id: '1', goods: range(2, 4) }, ...advertised(state, 'nzhe_info', 'nzhe_id').map(plain)],
-    full: [{ id: '1', goods: range(0, 3) }, ...fullReductions(state)],
-    renxuan: [
-      { id: '1', goods: range(0, 14), explain: '59元任选3件', base_num: 3 },
-      ...advertised(state, 'renxuan_info', 'renxuan_id').map((p) => ({ ...plain(p), explain: String(p.terms.renxuan_explain ?? ''), base_num: Number(p.terms.base_num) || 0 })),
-    ],
-    repur: [
-      { id: '1', goods: range(1, 5), trade: [{ at: 8, deduc_price: '9.90' }, { at: 9, deduc_price: '19.90' }] },
-      { id: '2', goods: range(0, 2), trade: [] },
-      ...advertised(state, 'repur_info', 'repur_id').map((p) => ({ ...plain(p), trade: [] })),
-    ],
-    chosen: {},
-  }
-}
-
-export function promotionArea(state: SandboxState): PromotionData {
-  return state.domain('promotion', seed)
-}
 
 const PAGE_SIZE = 10
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')

@@ -2,6 +2,7 @@
 // team leader they are bought from; a package line names its package.
 import type { SandboxState } from '../state'
 import { goodsDetailArea } from './catalogueDetail'
+import { chosenTradeUp } from './promotions'
 import { cents, promotionCents, STORE_PROMOTIONS } from './pricing'
 
 export interface CartLine {
@@ -51,9 +52,9 @@ export interface PricedLine {
   record: Record<string, unknown>
 }
 
-/** The store promotion of `type` that a goods record carries, or undefined. */
-export function promotionOn(record: Record<string, unknown>, type: number): { id: string; terms: Record<string, unknown> } | undefined {
-  if (!STORE_PROMOTIONS[type]) return undefined
+/** The store promotion of `type` that a goods record carries, or undefined; only the kinds that price lines together unless `anyKind`. */
+export function promotionOn(record: Record<string, unknown>, type: number, anyKind = false): { id: string; terms: Record<string, unknown> } | undefined {
+  if (!ACTIVITY_FIELDS[type] || (!anyKind && !STORE_PROMOTIONS[type])) return undefined
   const [name, idField] = ACTIVITY_FIELDS[type]
   const terms = record[name]
   if (terms === null || typeof terms !== 'object' || Array.isArray(terms) || Object.keys(terms).length === 0) return undefined
@@ -90,4 +91,30 @@ export function pricedCartLine(state: SandboxState, line: CartLine): PricedLine 
     return { unit: bundle ? cents(bundle.price) : 0, quantity: line.quantity, type: 0, record: {} }
   }
   return { unit: detail.unitCents(line.goods_id), quantity: line.quantity, type: groupType(line), record: detail.goodsInfo(line.goods_id, '') ?? {} }
+}
+
+/** A trade-up goods taken with the lines of its offer: cart line id 0, at the offer's extra amount. */
+export interface TradeUp {
+  repur_id: string
+  goods_id: string
+  goods_name: string
+  goods_price: string
+  deduc_price: string
+  store_id: number
+}
+
+/** The trade-up goods the member chose for the trade-up offers that these lines fall under. */
+export function tradeUpsOf(state: SandboxState, memberId: string, lines: CartLine[]): TradeUp[] {
+  const ids = new Set<string>()
+  for (const line of lines) {
+    if (line.bl_id || groupType(line) !== 1) continue
+    const offer = promotionOn(goodsDetailArea(state).goodsInfo(line.goods_id, '') ?? {}, 1, true)
+    if (offer) ids.add(offer.id)
+  }
+  return [...ids].flatMap((repurId) => {
+    const chosen = chosenTradeUp(state, memberId, repurId)
+    if (!chosen) return []
+    const { goods, deduc_price } = chosen
+    return [{ repur_id: repurId, goods_id: String(goods.goods_id), goods_name: goods.goods_name, goods_price: String(goods.goods_price), deduc_price, store_id: goods.store_id }]
+  })
 }

@@ -4,6 +4,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import detailFixture from '../fixtures/goodsDetail.json'
 import goodsFixture from '../fixtures/goods.json'
+import promotionsFixture from '../fixtures/promotions.json'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { goodsArea, type Goods } from './catalogue'
@@ -111,6 +112,15 @@ describe('every id a catalogue record names resolves', () => {
       })
     })
     expect(wrong).toEqual([])
+  })
+
+  it('the trade-up goods of an advertised offer exist and are of the offer’s store', () => {
+    const catalogue = goodsArea(sb.state)
+    const offers = new Map(Object.values(detailFixture.goods as Record<string, Rec>).flatMap((e) => (e.repur_info ? [[String((e.repur_info as Rec).repur_id), String((e.repur_info as Rec).store_id)]] : [])))
+    for (const [repurId, list] of Object.entries(promotionsFixture.trade)) {
+      expect(offers.has(repurId), `offer ${repurId}`).toBe(true)
+      for (const t of list) expect(String(catalogue.byId(t.goods_id)?.store_id), `trade-up goods ${t.goods_id}`).toBe(offers.get(repurId))
+    }
   })
 })
 

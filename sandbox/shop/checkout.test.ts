@@ -111,6 +111,30 @@ describe('store promotions', () => {
   })
 })
 
+describe('trade-up', () => {
+  it('the chosen trade-up goods rides with its offer as line 0 at its extra amount, through checkout to the order, once', async () => {
+    await call('member_cart', 'cart_add', { goods_id: '1010', quantity: '1', goods_type: '1', promotions_id: '7' })
+    expect(await call('promotion_repur', 'repur_select', { repur_id: '7', store_id: '2', goods_id: '1012' })).toMatchObject({ error_code: 0 })
+    const [group] = await cartGroups()
+    expect((group.goods_list as Rec[]).map((l) => [l.cart_id, l.goods_id, l.goods_price, l.goods_num])).toEqual([
+      [expect.any(Number), '1010', '1599.00', 1],
+      [0, '1012', '9.90', 1],
+    ])
+    const { sum, preview, orders } = await settle()
+    expect([sum, preview.all_store_goods_total]).toEqual(['1608.90', '1608.90'])
+    expect(orders[0].goods.map((g) => [g.goods_id, g.goods_price])).toEqual([['1010', 159900], ['1012', 990]])
+
+    await call('member_cart', 'cart_add', { goods_id: '1010', quantity: '1', goods_type: '1', promotions_id: '7' })
+    expect((await cartLines()).map((l) => l.goods_id)).toEqual(['1010'])
+  })
+
+  it('is refused at checkout without a chosen goods', async () => {
+    await call('member_cart', 'cart_add', { goods_id: '1010', quantity: '1', goods_type: '1', promotions_id: '7' })
+    const [line] = await cartLines()
+    expect(await call('member_buy', 'buy_step1', { cart_id: `${String(line.cart_id)}|1,0|1`, ifcart: '1' })).toMatchObject({ error_code: 1, message: '换购商品不存在' })
+  })
+})
+
 describe('cart lines', () => {
   it('carry the spec values of their combination, so two sizes of one dress differ', async () => {
     await call('member_cart', 'cart_add', { goods_id: '1001', quantity: '1' })

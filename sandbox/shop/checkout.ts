@@ -11,7 +11,8 @@ import type { ActContext } from '../acts/types'
 import fixture from '../fixtures/member_buy.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
-import { cartArea, groupType, linesCents } from './cart'
+import { cartArea, groupType, linesCents, tradeUpsOf, type CartLine } from './cart'
+import { promotionArea } from './promotions'
 import { ownPromotionType } from './pricing'
 import { goodsArea } from './catalogue'
 import { goodsDetailArea } from './catalogueDetail'
@@ -61,6 +62,8 @@ export interface Line extends OrderGoodsLine {
   info: Rec
   /** The cart group type of the store promotion the line falls under (0 none). */
   type: number
+  /** A trade-up goods: the trade-up offer it was chosen under. */
+  trade_up?: string
   /** A package line: its package id and goods, each with its price within the package (cents). */
   bl_id?: string
   items?: { goods_id: string; goods_name: string; goods_image_url: string; price: number }[]
@@ -198,9 +201,16 @@ function linesOf(ctx: ActContext, member: Member, f: Record<string, string>): { 
   const catalogue = goodsArea(ctx.state)
   const cart = cartArea(ctx.state)
   const lines: Line[] = []
+  const fromCart: CartLine[] = []
+  let tradeUp = false
   for (const pair of pairs) {
     const [id, quantityText] = pair.split('|')
     if (!WHOLE.test(id ?? '') || !WHOLE.test(quantityText ?? '') || Number(quantityText) < 1) return { refusal: fail('购买数量不正确') }
+    // Cart line 0: the trade-up goods of the offers the other lines fall under.
+    if (f.ifcart === '1' && id === '0') {
+      tradeUp = true
+      continue
+    }
     let goodsId = id
     let cartId: number | undefined
     let type: number | undefined
@@ -216,6 +226,7 @@ function linesOf(ctx: ActContext, member: Member, f: Record<string, string>): { 
       goodsId = line.goods_id
       cartId = line.cart_id
       type = groupType(line)
+      fromCart.push(line)
     }
     const info = detail.goodsInfo(goodsId, ctx.origin)
     const goods = catalogue.byId(detail.resolve(goodsId)?.goods.goods_id)
@@ -238,6 +249,27 @@ function linesOf(ctx: ActContext, member: Member, f: Record<string, string>): { 
       // Bought at once, the goods falls under its own store promotion.
       type: type ?? ownPromotionType(info),
     })
+  }
+  if (tradeUp) {
+    const chosen = tradeUpsOf(ctx.state, member.member_id, fromCart)
+    if (!chosen.length) return { refusal: fail('换购商品不存在') }
+    for (const trade of chosen) {
+      if (detail.storageOf(trade.goods_id) < 1) return { refusal: fail('库存不足') }
+      const info = detail.goodsInfo(trade.goods_id, ctx.origin) ?? {}
+      lines.push({
+        goods_id: trade.goods_id,
+        goods_name: trade.goods_name,
+        goods_image_url: String(info.goods_image_primary ?? ''),
+        goods_price: cents(trade.deduc_price),
+        goods_num: 1,
+        cart_id: 0,
+        store_id: String(trade.store_id),
+        promotion_type: '',
+        info: {},
+        type: 0,
+        trade_up: trade.repur_id,
+      })
+    }
   }
   return { lines }
 }
@@ -536,6 +568,9 @@ export function placeOrder(ctx: ActContext): ReplyBody {
     })
   }
   if (preview.request.ifcart === '1') {
+    // A trade-up is taken once.
+    const chosen = promotionArea(ctx.state).chosen[member.member_id] ?? {}
+    for (const line of preview.stores.flatMap((s) => s.lines)) if (line.trade_up) delete chosen[line.trade_up]
     const cart = cartArea(ctx.state)
     const bought = new Set(preview.stores.flatMap((s) => s.lines.map((l) => l.cart_id)))
     for (let i = cart.lines.length - 1; i >= 0; i--) if (bought.has(cart.lines[i].cart_id)) cart.lines.splice(i, 1)
