@@ -70,7 +70,7 @@ describe('packages', () => {
     expect((checkoutLine.bl_goods_list as Rec[]).map((g) => [g.goods_name, g.bl_goods_price])).toEqual([['原味巴旦木 500g', '15.00'], ['黑糖话梅', '84.00']])
     expect(orders).toHaveLength(1)
     expect(orders[0].goods.map((g) => [g.goods_id, g.goods_price, g.goods_num])).toEqual([['1013', 1500, 1], ['1015', 8400, 1]])
-    expect(orders[0].goods_amount).toBe(9900)
+    expect(orders[0].order_amount).toBe(9900)
     expect([detail.storageOf('1013'), detail.storageOf('1015')]).toEqual([before[0] - 1, before[1] - 1])
     expect(await cartLines().catch(() => [])).toEqual([])
   })
@@ -101,7 +101,9 @@ describe('store promotions', () => {
     await call('member_cart', 'cart_add', add)
     const { sum, preview, stores, orders } = await settle()
     expect([sum, preview.all_store_goods_total, stores[0].store_goods_total]).toEqual([total, total, total])
-    expect((orders[0].goods_amount / 100).toFixed(2)).toBe(total)
+    // The order charges what checkout showed: the store total less the full reduction it offered.
+    const reduction = preview.is_setup === 1 ? Math.round(Number(preview.full_deduction_rule_dec) * 100) : 0
+    expect(((orders[0].order_amount + reduction) / 100).toFixed(2)).toBe(total)
   })
 
   it('prices goods bought at once under their own promotion', async () => {

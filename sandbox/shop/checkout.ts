@@ -109,7 +109,9 @@ interface StorePart {
   store_id: string
   store_name: string
   lines: Line[]
+  /** Cents: what the lines cost under the store's promotions, and at their unit prices. */
   goods_total: number
+  gross: number
   collected: boolean
   vouchers: (VoucherTerms & { key: string })[]
 }
@@ -329,6 +331,7 @@ export function makePreview(ctx: ActContext, member: Member): Preview | ReplyBod
         store_name: catalogue.store(line.store_id)?.store_name ?? '',
         lines: [],
         goods_total: 0,
+        gross: 0,
         collected: (terms?.pickup.length ?? 0) > 0,
         vouchers: [],
       }
@@ -340,6 +343,7 @@ export function makePreview(ctx: ActContext, member: Member): Preview | ReplyBod
   const pooled = STORE_PROMOTION_KINDS.has(request.order_type)
   for (const store of stores) {
     store.goods_total = linesCents(store.lines.map((l) => ({ unit: l.goods_price, quantity: l.goods_num, type: pooled ? l.type : 0, record: l.info })))
+    store.gross = store.lines.reduce((sum, l) => sum + l.goods_price * l.goods_num, 0)
   }
   const discounts = request.order_type !== NO_DISCOUNT
   const spent = spentVouchers(ctx.state, member.member_id)
@@ -534,6 +538,8 @@ export function placeOrder(ctx: ActContext): ReplyBody {
     const id = ctx.state.nextId('order', 30001)
     const shipping = preview.freight.get(store.store_id) ?? freightFor(store, address)
     const discount = (chosen.get(store.store_id) ?? 0) + shares[i]
+    // The order's lines keep their unit prices; what the store's promotions take off is part of its discount.
+    const promotionSaving = store.gross - store.goods_total
     took.open.add(id)
     const storeKey = chosenKeys.get(store.store_id)
     if (storeKey) took.storeKeys.set(id, storeKey)
@@ -547,9 +553,9 @@ export function placeOrder(ctx: ActContext): ReplyBody {
       order_type: preview.request.order_type,
       order_state: ORDER_STATE.unpaid,
       goods: store.lines.flatMap(orderLines),
-      goods_amount: store.goods_total,
+      goods_amount: store.gross,
       shipping_fee: shipping,
-      discount,
+      discount: discount + promotionSaving,
       order_amount: Math.max(0, store.goods_total + shipping - discount),
       address:
         !store.collected && address
