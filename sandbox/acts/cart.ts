@@ -1,6 +1,6 @@
 // The member's cart: adding goods or packages, the cart by store and promotion, and its count.
 import { fail, ok } from '../reply'
-import { ACTIVITY_FIELDS, cartArea, groupType, tradeUpsOf, type CartLine, type TradeUp } from '../shop/cart'
+import { ACTIVITY_FIELDS, cartArea, cartLineRecord, groupType, tradeUpsOf, type CartLine, type TradeUp } from '../shop/cart'
 import { goodsArea } from '../shop/catalogue'
 import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
@@ -157,7 +157,7 @@ function cartList(ctx: ActContext) {
   const cart_list = [...byStore].map(([storeId, groups]) => ({
     store: { store_id: storeId, store_name: catalogue.store(storeId)?.store_name ?? '' },
     goods: [...groups].map(([type, group]) => {
-      const first = goodsDetailArea(ctx.state).goodsInfo(group[0].goods_id, ctx.origin) ?? {}
+      const first = group[0].bl_id ? {} : cartLineRecord(ctx.state, group[0], ctx.origin)
       const fields = ACTIVITY_FIELDS[type]
       const activity = fields ? (first[fields[0]] ?? null) : null
       // A trade-up offer's chosen goods rides with the offer's lines as line 0.

@@ -1,7 +1,7 @@
 // What the cart screen does with the member's lines: the total of the marked lines, a new quantity,
 // deleting lines, and the vouchers a store offers there. The lines themselves live in cartArea.
 import { fail, ok, type ReplyBody } from '../reply'
-import { cartArea, linesCents, pricedCartLine, tradeUpsOf, type CartLine } from '../shop/cart'
+import { cartArea, cartLinesCents, pricedCartLine, tradeUpsOf, type CartLine } from '../shop/cart'
 import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
 import { voucherArea } from './voucher'
@@ -42,7 +42,7 @@ function selectChange(ctx: ActContext): ReplyBody {
   }
   // Marked lines under one store promotion are priced together by its terms.
   const tradeUps = withTradeUps ? tradeUpsOf(ctx.state, member.member_id, marked) : []
-  const total = linesCents(marked.map((line) => pricedCartLine(ctx.state, line))) + tradeUps.reduce((sum, t) => sum + Math.round(Number(t.deduc_price) * 100), 0)
+  const total = cartLinesCents(ctx.state, marked) + tradeUps.reduce((sum, t) => sum + Math.round(Number(t.deduc_price) * 100), 0)
   return ok({ sum: (total / 100).toFixed(2) })
 }
 

@@ -2,7 +2,7 @@
 // team leader they are bought from; a package line names its package.
 import type { SandboxState } from '../state'
 import { goodsDetailArea } from './catalogueDetail'
-import { chosenTradeUp } from './promotions'
+import { chosenTradeUp, listedOffer } from './promotions'
 import { cents, promotionCents, STORE_PROMOTIONS } from './pricing'
 
 export interface CartLine {
@@ -83,6 +83,21 @@ export function linesCents(lines: PricedLine[]): number {
   return total
 }
 
+/**
+ * The goods record a cart line is priced and grouped by: a line added from one of the shop's own offer
+ * lists carries that offer's record where the goods has none of that kind itself.
+ */
+export function cartLineRecord(state: SandboxState, line: Pick<CartLine, 'goods_id' | 'is_promotion' | 'goods_type'>, origin = ''): Record<string, unknown> {
+  const detail = goodsDetailArea(state)
+  const record = detail.goodsInfo(line.goods_id, origin) ?? {}
+  const type = groupType(line)
+  const fields = ACTIVITY_FIELDS[type]
+  const goods = detail.resolve(line.goods_id)?.goods
+  if (!fields || !goods || promotionOn(record, type, true)) return record
+  const offer = listedOffer(state, type, goods)
+  return offer ? { ...record, [fields[0]]: offer } : record
+}
+
 /** A cart line to price: a package at its package price and under no store promotion. */
 export function pricedCartLine(state: SandboxState, line: CartLine): PricedLine {
   const detail = goodsDetailArea(state)
@@ -90,7 +105,18 @@ export function pricedCartLine(state: SandboxState, line: CartLine): PricedLine 
     const bundle = detail.bundle(line.bl_id)
     return { unit: bundle ? cents(bundle.price) : 0, quantity: line.quantity, type: 0, record: {} }
   }
-  return { unit: detail.unitCents(line.goods_id), quantity: line.quantity, type: groupType(line), record: detail.goodsInfo(line.goods_id, '') ?? {} }
+  return { unit: detail.unitCents(line.goods_id), quantity: line.quantity, type: groupType(line), record: cartLineRecord(state, line) }
+}
+
+/** What marked cart lines cost, each store's lines priced together as checkout prices them. */
+export function cartLinesCents(state: SandboxState, lines: CartLine[]): number {
+  const byStore = new Map<string, CartLine[]>()
+  for (const line of lines) {
+    const goodsId = line.bl_id ? goodsDetailArea(state).bundle(line.bl_id)?.goods[0]?.id : line.goods_id
+    const store = String(goodsDetailArea(state).resolve(goodsId)?.goods.store_id ?? '')
+    byStore.set(store, [...(byStore.get(store) ?? []), line])
+  }
+  return [...byStore.values()].reduce((sum, group) => sum + linesCents(group.map((l) => pricedCartLine(state, l))), 0)
 }
 
 /** A trade-up goods taken with the lines of its offer: cart line id 0, at the offer's extra amount. */
@@ -108,7 +134,7 @@ export function tradeUpsOf(state: SandboxState, memberId: string, lines: CartLin
   const ids = new Set<string>()
   for (const line of lines) {
     if (line.bl_id || groupType(line) !== 1) continue
-    const offer = promotionOn(goodsDetailArea(state).goodsInfo(line.goods_id, '') ?? {}, 1, true)
+    const offer = promotionOn(cartLineRecord(state, line), 1, true)
     if (offer) ids.add(offer.id)
   }
   return [...ids].flatMap((repurId) => {

@@ -106,6 +106,16 @@ describe('store promotions', () => {
     expect(((orders[0].order_amount + reduction) / 100).toFixed(2)).toBe(total)
   })
 
+  it('price the goods added from the shop’s own offer lists by that offer, store by store', async () => {
+    for (const goods_id of ['1001', '1003', '1006', '1010']) await call('member_cart', 'cart_add', { goods_id, quantity: '1', is_promotion: '2' })
+    const rows = (await cartGroups()).filter((g) => g.type === 2).map((g) => g.activity_info)
+    expect(rows).toEqual([expect.objectContaining({ renxuan_id: '1', base_money: '59.00', base_num: 3 }), expect.objectContaining({ renxuan_id: '1', store_id: '2' })])
+    const { sum, stores } = await settle()
+    // Three of store 1 for 59.00; the one of store 2 alone at its price.
+    expect(sum).toBe('1658.00')
+    expect(stores.map((s) => s.store_goods_total)).toEqual(['59.00', '1599.00'])
+  })
+
   it('prices goods bought at once under their own promotion', async () => {
     const preview = datas(await call('member_buy', 'buy_step1', { cart_id: '1015|3', ifcart: '0' }))
     expect(preview.all_store_goods_total).toBe('59.00')

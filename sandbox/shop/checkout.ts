@@ -11,7 +11,7 @@ import type { ActContext } from '../acts/types'
 import fixture from '../fixtures/member_buy.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
-import { cartArea, groupType, linesCents, tradeUpsOf, type CartLine } from './cart'
+import { cartArea, cartLineRecord, groupType, linesCents, tradeUpsOf, type CartLine } from './cart'
 import { promotionArea } from './promotions'
 import { ownPromotionType } from './pricing'
 import { goodsArea } from './catalogue'
@@ -216,6 +216,7 @@ function linesOf(ctx: ActContext, member: Member, f: Record<string, string>): { 
     let goodsId = id
     let cartId: number | undefined
     let type: number | undefined
+    let cartLine: CartLine | undefined
     if (f.ifcart === '1') {
       const line = cart.linesOf(member.member_id).find((l) => String(l.cart_id) === id)
       if (!line) return { refusal: fail('购物车商品不存在') }
@@ -228,6 +229,7 @@ function linesOf(ctx: ActContext, member: Member, f: Record<string, string>): { 
       goodsId = line.goods_id
       cartId = line.cart_id
       type = groupType(line)
+      cartLine = line
       fromCart.push(line)
     }
     const info = detail.goodsInfo(goodsId, ctx.origin)
@@ -247,7 +249,8 @@ function linesOf(ctx: ActContext, member: Member, f: Record<string, string>): { 
       cart_id: cartId,
       store_id: String(goods.store_id),
       promotion_type: String(info.promotion_type ?? ''),
-      info,
+      // A cart line is priced under the offer it was added from.
+      info: cartLine ? { ...info, ...cartLineRecord(ctx.state, cartLine, ctx.origin) } : info,
       // Bought at once, the goods falls under its own store promotion.
       type: type ?? ownPromotionType(info),
     })

@@ -71,7 +71,7 @@ function seed(state: SandboxState): PromotionData {
     nzhe: [{ id: '1', goods: range(2, 4) }, ...advertised(state, 'nzhe_info', 'nzhe_id').map(plain)],
     full: [{ id: '1', goods: range(0, 3) }, ...fullReductions(state)],
     renxuan: [
-      { id: '1', goods: range(0, 14), explain: '59元任选3件', base_num: 3 },
+      { id: '1', goods: range(0, 14), explain: String(fixture.terms.renxuan['1'].renxuan_explain), base_num: fixture.terms.renxuan['1'].base_num },
       ...advertised(state, 'renxuan_info', 'renxuan_id').map((p) => ({ ...plain(p), explain: String(p.terms.renxuan_explain ?? ''), base_num: Number(p.terms.base_num) || 0 })),
     ],
     repur: [
@@ -96,4 +96,25 @@ export function chosenTradeUp(state: SandboxState, memberId: string, repurId: st
   const all = goodsArea(state).goods
   const trade = promotion?.trade.find((t) => String(all[t.at]?.goods_id) === goodsId)
   return trade && all[trade.at] ? { goods: all[trade.at], deduc_price: trade.deduc_price } : undefined
+}
+
+const KINDS: Record<number, { kind: 'repur' | 'renxuan' | 'mfunjian' | 'nzhe'; idField: string }> = {
+  1: { kind: 'repur', idField: 'repur_id' },
+  2: { kind: 'renxuan', idField: 'renxuan_id' },
+  3: { kind: 'mfunjian', idField: 'mfunjian_id' },
+  4: { kind: 'nzhe', idField: 'nzhe_id' },
+}
+
+/**
+ * The record of the shop's own offer of a cart group type that lists a goods, shaped as the goods
+ * records carry theirs; undefined when none lists it. Offers the goods records advertise are theirs.
+ */
+export function listedOffer(state: SandboxState, type: number, goods: Goods): Rec | undefined {
+  const kind = KINDS[type]
+  if (!kind) return undefined
+  const terms = (fixture.terms as Record<string, Record<string, Rec>>)[kind.kind] ?? {}
+  const all = goodsArea(state).goods
+  const at = all.indexOf(goods)
+  const offer = promotionArea(state)[kind.kind].find((p) => terms[p.id] && p.goods.includes(at))
+  return offer ? { [kind.idField]: offer.id, store_id: String(goods.store_id), ...structuredClone(terms[offer.id]) } : undefined
 }
