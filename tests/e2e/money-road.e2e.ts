@@ -84,6 +84,13 @@ describe('money road', () => {
     await reopen(app, 'pages/car/shopCar')
     await app.waitForText('坚果双拼套餐')
     await expect.poll(() => text(app, '.cart-line')).toContain('套餐')
+    // The package line opens the goods page of its first goods.
+    await app.tap('坚果双拼套餐')
+    await app.waitForRoute('pages/distribution/shopInfo')
+    await app.waitForText('原味巴旦木 500g')
+    await app.back()
+    await app.waitForRoute('pages/car/shopCar')
+    await app.waitForText('坚果双拼套餐')
     await settleCart(app, '99')
     // The package shows as its goods, each at its price within the package.
     await app.waitForText('价格：￥15.00')
