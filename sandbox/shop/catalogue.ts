@@ -15,6 +15,7 @@ export interface Goods {
   store_id: number
   goods_price: Amount
   goods_marketprice: Amount
+  /** Worked out at seeding: what the goods' own record sells one unit at (pricing.ts). */
   goods_promotion_price: Amount
   goods_salenum: number | string
   promotion_type: string
