@@ -5,6 +5,11 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import detailFixture from '../fixtures/goodsDetail.json'
 import goodsFixture from '../fixtures/goods.json'
 import promotionsFixture from '../fixtures/promotions.json'
+import flashFixture from '../fixtures/flash_sale.json'
+import timedFixture from '../fixtures/timed_promotions.json'
+import specialFixture from '../fixtures/special.json'
+import bargainFixture from '../fixtures/bargain_lists.json'
+import favoritesFixture from '../fixtures/member_favorites.json'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { goodsArea, type Goods } from './catalogue'
@@ -100,6 +105,31 @@ describe('every id a catalogue record names resolves', () => {
     }
     for (const v of goodsFixture.vouchers) for (const id of v.goods_ids ?? []) if (!catalogue.byId(id)) broken.push(`voucher ${v.voucher_t_id} goods ${id}`)
     expect(broken).toEqual([])
+  })
+
+  it.each<[string, unknown]>([
+    ['flash-sale slots', flashFixture.slots.map((s) => ({ goods_ids: s.goods.map(([id]) => id) }))],
+    ['TV programme', { goods_ids: flashFixture.tv.goods }],
+    ['limited-time lists', timedFixture],
+    ['topics', specialFixture],
+    ['bargain and spell-group lists', bargainFixture],
+    ['favourites', Object.values(favoritesFixture).map((list) => list.filter((f) => f.fav_type === 'goods').map((f) => ({ goods_id: f.fav_id })))],
+  ])('every goods the %s name exists', (_, fixture) => {
+    const catalogue = goodsArea(sb.state)
+    const named: unknown[] = []
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(walk)
+      else if (value && typeof value === 'object') {
+        for (const [field, inner] of Object.entries(value)) {
+          if (field === 'goods_id') named.push(inner)
+          else if (field === 'goods_ids' && Array.isArray(inner)) named.push(...inner)
+          else walk(inner)
+        }
+      }
+    }
+    walk(fixture)
+    expect(named.length).toBeGreaterThan(0)
+    expect(named.filter((id) => !catalogue.byId(id))).toEqual([])
   })
 
   it('a store promotion on a goods record is of that goods’ own store', () => {
