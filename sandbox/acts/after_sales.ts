@@ -10,7 +10,7 @@ import { storeName } from '../shop/stores'
 import { vrCodeArea, vrOrderArea, type VrOrder } from '../shop/virtual'
 import type { Member } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
-import { goodsDetailArea } from './goodsDetail'
+import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
 
 const PICTURE_UPLOAD = 'member_refund/upload_refund_pic'

@@ -2,37 +2,11 @@
 // each cut the price once, down to the lowest price. The goods page sends the token itself (act goods).
 import { fail, ok } from '../reply'
 import type { Member, SandboxState } from '../state'
-import { goodsDetailArea } from './goodsDetail'
+import { goodsDetailArea } from '../shop/catalogueDetail'
+import { bargainArea, type BargainVisit } from '../shop/promotionsBargain'
 import type { ActContext, ActTable } from './types'
 
 export const ERROR_ALREADY_JOINED = 18140003
-
-interface Cut {
-  member_id: string
-  /** Cents. */
-  amount: number
-  addtime: number
-}
-
-export interface BargainVisit {
-  visit_id: number
-  bargain_id: string
-  member_id: string
-  goods_id: string
-  cuts: Cut[]
-}
-
-function visits(state: SandboxState): BargainVisit[] {
-  return state.domain<BargainVisit[]>('bargain', () => [])
-}
-
-export function bargainArea(state: SandboxState) {
-  const list = visits(state)
-  return {
-    visits: list,
-    visitOf: (bargainId: string, memberId: string) => list.find((v) => v.bargain_id === bargainId && v.member_id === memberId),
-  }
-}
 
 interface Terms {
   id: string

@@ -4,9 +4,9 @@
 import fixture from '../fixtures/bargain_lists.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
-import { bargainArea, type BargainVisit } from './bargain'
-import { goodsArea, type Goods } from './goods'
-import { goodsDetailArea } from './goodsDetail'
+import { bargainArea, type BargainVisit } from '../shop/promotionsBargain'
+import { goodsArea, type Goods } from '../shop/catalogue'
+import { goodsDetailArea } from '../shop/catalogueDetail'
 import { ORDER_STATE, orderArea } from '../shop/orders'
 import type { ActContext, ActTable } from './types'
 

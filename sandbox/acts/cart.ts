@@ -1,38 +1,11 @@
-// The member's cart: lines of goods with their quantity, promotion codes and, for park goods, the
-// team leader they are bought from. Other areas read it through cartArea(state).
+// The member's cart: adding goods or packages, the cart by store and promotion, and its count.
 import { fail, ok } from '../reply'
-import type { SandboxState } from '../state'
-import { goodsArea } from './goods'
-import { goodsDetailArea } from './goodsDetail'
+import { ACTIVITY_FIELDS, cartArea, cartLineRecord, groupType, tradeUpsOf, type CartLine, type TradeUp } from '../shop/cart'
+import { goodsArea } from '../shop/catalogue'
+import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
 
-export interface CartLine {
-  cart_id: number
-  member_id: string
-  goods_id: string
-  quantity: number
-  /** The goods' own store promotion (`goods_type`) and its id. */
-  goods_type: string
-  promotions_id: string
-  /** The "去凑单" promotion the goods was added under; '' for a plain add. */
-  is_promotion: string
-  /** Park and chain goods: the team leader's id; '' for shop goods. */
-  head_id: string
-  /** A package line: the package id; goods_id is then ''. */
-  bl_id?: string
-}
-
-interface CartData {
-  lines: CartLine[]
-}
-
-export function cartArea(state: SandboxState) {
-  const data = state.domain<CartData>('cart', () => ({ lines: [] }))
-  return {
-    lines: data.lines,
-    linesOf: (memberId: string) => data.lines.filter((l) => l.member_id === memberId),
-  }
-}
+export const ERROR_CART_EMPTY = '2830001'
 
 const WHOLE = /^\d+$/
 const code = (value: string | undefined) => (value ?? '').trim()
@@ -99,18 +72,6 @@ function cartAdd(ctx: ActContext) {
   return ok('1')
 }
 
-export const ERROR_CART_EMPTY = '2830001'
-
-/** The cart group type of a line: the promotion it was added under, else the goods' own. */
-function groupType(line: CartLine): number {
-  const byLink: Record<string, number> = { '1': 1, '2': 2, '3': 3, '4': 4, '0': 5 }
-  const byGoods: Record<string, number> = { '1': 1, '2': 2, '3': 4, '4': 3 }
-  if (line.is_promotion !== '') return byLink[line.is_promotion] ?? 0
-  return byGoods[line.goods_type] ?? 0
-}
-
-const ACTIVITY_FIELDS: Record<number, [string, string]> = { 1: ['repur_info', 'repur_id'], 2: ['renxuan_info', 'renxuan_id'], 3: ['mfunjian_info', 'mfunjian_id'], 4: ['nzhe_info', 'nzhe_id'] }
-
 function lineRecord(ctx: ActContext, line: CartLine) {
   const detail = goodsDetailArea(ctx.state)
   if (line.bl_id) {
@@ -119,7 +80,8 @@ function lineRecord(ctx: ActContext, line: CartLine) {
     const first = (record.goods_list as Record<string, unknown>[])[0]
     return {
       cart_id: line.cart_id,
-      goods_id: '',
+      // The package opens the goods page of its first goods.
+      goods_id: first?.goods_id ?? '',
       bl_id: line.bl_id,
       goods_name: record.name,
       goods_image_url: first?.image ?? '',
@@ -137,11 +99,27 @@ function lineRecord(ctx: ActContext, line: CartLine) {
     goods_id: line.goods_id,
     goods_name: info.goods_name ?? '',
     goods_image_url: info.goods_image_primary ?? '',
-    goods_spec: [],
+    goods_spec: detail.specValues(line.goods_id),
     goods_price: (detail.unitCents(line.goods_id) / 100).toFixed(2),
     goods_s_price: info.goods_marketprice ?? '',
     goods_num: line.quantity,
     goods_storage: detail.storageOf(line.goods_id),
+  }
+}
+
+function tradeUpRecord(ctx: ActContext, trade: TradeUp) {
+  const detail = goodsDetailArea(ctx.state)
+  const info = detail.goodsInfo(trade.goods_id, ctx.origin) ?? {}
+  return {
+    cart_id: 0,
+    goods_id: trade.goods_id,
+    goods_name: trade.goods_name,
+    goods_image_url: info.goods_image_primary ?? '',
+    goods_spec: detail.specValues(trade.goods_id),
+    goods_price: trade.deduc_price,
+    goods_s_price: trade.goods_price,
+    goods_num: 1,
+    goods_storage: detail.storageOf(trade.goods_id),
   }
 }
 
@@ -179,10 +157,12 @@ function cartList(ctx: ActContext) {
   const cart_list = [...byStore].map(([storeId, groups]) => ({
     store: { store_id: storeId, store_name: catalogue.store(storeId)?.store_name ?? '' },
     goods: [...groups].map(([type, group]) => {
-      const first = goodsDetailArea(ctx.state).goodsInfo(group[0].goods_id, ctx.origin) ?? {}
+      const first = group[0].bl_id ? {} : cartLineRecord(ctx.state, group[0], ctx.origin)
       const fields = ACTIVITY_FIELDS[type]
       const activity = fields ? (first[fields[0]] ?? null) : null
-      return { type, activity_info: activity, goods_list: group.map((l) => lineRecord(ctx, l)) }
+      // A trade-up offer's chosen goods rides with the offer's lines as line 0.
+      const tradeUps = type === 1 ? tradeUpsOf(ctx.state, member.member_id, group) : []
+      return { type, activity_info: activity, goods_list: [...group.map((l) => lineRecord(ctx, l)), ...tradeUps.map((t) => tradeUpRecord(ctx, t))] }
     }),
   }))
   return ok({ cart_list })

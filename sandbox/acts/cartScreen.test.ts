@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { cartArea } from './cart'
+import { cartArea } from '../shop/cart'
 
 let sb: Sandbox
 let key: string

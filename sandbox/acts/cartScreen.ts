@@ -1,8 +1,8 @@
 // What the cart screen does with the member's lines: the total of the marked lines, a new quantity,
 // deleting lines, and the vouchers a store offers there. The lines themselves live in cartArea.
 import { fail, ok, type ReplyBody } from '../reply'
-import { cartArea, type CartLine } from './cart'
-import { goodsDetailArea } from './goodsDetail'
+import { cartArea, cartLinesCents, pricedCartLine, tradeUpsOf, type CartLine } from '../shop/cart'
+import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
 import { voucherArea } from '../shop/vouchers'
 
@@ -11,10 +11,7 @@ const text = (value: string | undefined) => (value ?? '').trim()
 
 /** One unit of a line, in cents: a package at its package price. */
 function unitCents(ctx: ActContext, line: CartLine): number {
-  const detail = goodsDetailArea(ctx.state)
-  if (!line.bl_id) return detail.unitCents(line.goods_id)
-  const bundle = detail.bundle(line.bl_id)
-  return bundle ? Math.round(Number(detail.bundleRecord(bundle, ctx.origin).price) * 100) || 0 : 0
+  return pricedCartLine(ctx.state, line).unit
 }
 
 function stockOf(ctx: ActContext, line: CartLine): number {
@@ -28,20 +25,24 @@ function ownLine(ctx: ActContext, memberId: string, id: string): CartLine | unde
     .find((l) => String(l.cart_id) === id)
 }
 
-/** The total of the marked lines. A trade-up line (id 0) has no line of its own and adds nothing here. */
+/** The total of the marked lines; id 0 adds the trade-up goods chosen for the marked lines' offers. */
 function selectChange(ctx: ActContext): ReplyBody {
   const member = ctx.member()
   const ids = text(ctx.fields.cart_id)
     .split(',')
     .map((id) => id.trim())
   if (ids.some((id) => !WHOLE.test(id))) return fail('参数错误')
-  let total = 0
+  const marked: CartLine[] = []
+  const withTradeUps = ids.includes('0')
   for (const id of ids) {
     if (id === '0') continue
     const line = ownLine(ctx, member.member_id, id)
     if (!line) return fail('购物车商品不存在')
-    total += unitCents(ctx, line) * line.quantity
+    marked.push(line)
   }
+  // Marked lines under one store promotion are priced together by its terms.
+  const tradeUps = withTradeUps ? tradeUpsOf(ctx.state, member.member_id, marked) : []
+  const total = cartLinesCents(ctx.state, marked) + tradeUps.reduce((sum, t) => sum + Math.round(Number(t.deduc_price) * 100), 0)
   return ok({ sum: (total / 100).toFixed(2) })
 }
 

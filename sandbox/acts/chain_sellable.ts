@@ -6,9 +6,9 @@ import fixture from '../fixtures/chain_sellable.json'
 import { ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { UPLOAD_PATH } from '../uploads'
-import { goodsArea, type GoodsArea } from './goods'
-import { classArea } from './goods_class'
-import { merchantGoodsArea, type MerchantGoods } from './merchant_goods'
+import { goodsArea, type GoodsArea } from '../shop/catalogue'
+import { classArea } from '../shop/catalogueClasses'
+import { merchantGoodsArea, type MerchantGoods } from '../shop/merchantsGoods'
 import type { ActContext } from './types'
 
 const stock = new Map(Object.entries(fixture.stock))

@@ -3,7 +3,7 @@
 import fixture from '../fixtures/consult.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
-import { goodsDetailArea } from './goodsDetail'
+import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
 
 export interface Consultation {

@@ -3,7 +3,7 @@
 import { toCents, formatYuan } from '../../src/common/money'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member } from '../state'
-import { goodsArea, type Goods } from './goods'
+import { goodsArea, type Goods } from '../shop/catalogue'
 import { DEFAULT_AVATAR, memberSummaryArea } from '../shop/members'
 import { verificationArea } from '../shop/membersStaff'
 import type { ActContext, ActTable } from './types'

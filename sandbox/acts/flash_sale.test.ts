@@ -30,6 +30,24 @@ describe('flash sales', () => {
     expect([(first.list as unknown[]).length, first.hasmore, (second.list as unknown[]).length, second.hasmore]).toEqual([4, true, 2, false])
   })
 
+  it('keeps China days on a machine in another zone', async () => {
+    process.env.TZ = 'America/Los_Angeles'
+    try {
+      const { changci } = (await call('miaosha', 'index')).datas as { changci: Record<string, unknown>[] }
+      expect(changci.map((s) => [s.scene, s.state, s.timestamp])).toEqual([
+        ['00:00', 2, '1798732800'],
+        ['08:00', 1, '1798732800'],
+        ['12:00', 0, '1798732800'],
+        ['18:00', 0, '1798732800'],
+      ])
+      const today = (await call('tv', 'index', { date: '2027-01-01' })).datas as Datas
+      expect(today).toMatchObject({ live: { zhibo_info: { startTime: '09:00' } } })
+      expect(((await call('tv', 'index', { date: '2027-01-03' })).datas as Datas).goodList).toEqual([])
+    } finally {
+      process.env.TZ = 'Asia/Shanghai'
+    }
+  })
+
   it('sells the goods of every slot below their ordinary price', async () => {
     const { changci } = (await call('miaosha', 'index')).datas as { changci: Record<string, unknown>[] }
     for (const slot of changci) {

@@ -1,22 +1,21 @@
 // Flash sales by time slot of today and the TV-shopping programme by day. Both follow the clock, so
 // the running slot and the broadcast on air change through the day as they would on the real shop.
+import { chinaMidnight, chinaTime } from '../chinaTime'
 import fixture from '../fixtures/flash_sale.json'
 import { fail, ok } from '../reply'
-import { goodsArea } from './goods'
+import { goodsArea } from '../shop/catalogue'
+import { goodsDetailArea } from '../shop/catalogueDetail'
+import { yuanText } from '../shop/pricing'
 import type { ActContext, ActTable } from './types'
 
 const HOUR_MS = 3_600_000
 const PAGE_SIZE = 4
 
+const DAY_MS = 86_400_000
 const pad = (n: number) => String(n).padStart(2, '0')
-const midnight = (at: number) => {
-  const d = new Date(at)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
-}
-const addDays = (day: number, n: number) => {
-  const d = new Date(day)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n).getTime()
-}
+// Days are China days, whatever the zone of the machine: China has no summer time, so a day is 24 hours.
+const midnight = (at: number) => chinaMidnight(chinaTime(at).slice(0, 10))! * 1000
+const addDays = (day: number, n: number) => day + n * DAY_MS
 
 function slotsOfToday() {
   const now = Date.now()
@@ -54,7 +53,10 @@ function miaoshaList(ctx: ActContext) {
     const goods = area.byId(id)
     if (!goods) return []
     const card = area.card(goods, ctx.origin)
-    return [{ goods_id: goods.goods_id, goods_name: goods.goods_name, goods_image: card.goods_image_url, miaosha_price: price, goods_price: goods.goods_price, sale_percentage: sold }]
+    // A goods with a flash sale of its own is listed at that sale's price, the one its page charges.
+    const record = goodsDetailArea(ctx.state).goodsInfo(id, '')
+    const own = record?.promotion_type === 'miaosha' ? yuanText(goodsDetailArea(ctx.state).unitCents(String(id))) : ''
+    return [{ goods_id: goods.goods_id, goods_name: goods.goods_name, goods_image: card.goods_image_url, miaosha_price: own || price, goods_price: goods.goods_price, sale_percentage: sold }]
   })
   const list = items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
   return ok({ list, hasmore: page * PAGE_SIZE < items.length })
@@ -65,13 +67,14 @@ function miaoshaList(ctx: ActContext) {
 const clock = (text: string) => text.split(':').map(Number) as [number, number]
 const at = (day: number, text: string) => {
   const [h, m] = clock(text)
-  const d = new Date(day)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m).getTime()
+  return day + h * HOUR_MS + m * 60_000
 }
+/** The weekday (0 Sunday) of a China day. */
+const weekday = (day: number) => new Date(chinaMidnight(chinaTime(day).slice(0, 10))! * 1000 + 8 * HOUR_MS).getUTCDay()
 
 /** The broadcasts of one day, each with its goods; a rest day has none. */
 function broadcastsOf(ctx: ActContext, day: number) {
-  if (new Date(day).getDay() === fixture.tv.restDay) return []
+  if (weekday(day) === fixture.tv.restDay) return []
   const area = goodsArea(ctx.state)
   const ids = fixture.tv.goods
   const dayNumber = Math.round(day / 86_400_000)
@@ -91,7 +94,9 @@ function broadcastsOf(ctx: ActContext, day: number) {
 function tvIndex(ctx: ActContext) {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(ctx.fields.date ?? ''))
   if (!match) return fail('日期格式不正确')
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getTime()
+  const start = chinaMidnight(match[0])
+  if (start === undefined) return fail('日期格式不正确')
+  const day = start * 1000
   const now = Date.now()
   const shows = broadcastsOf(ctx, day)
   const record = (b: (typeof shows)[number]) => ({ goods_id: b.goods.goods_id, goods_image: b.goods.goods_image, zhibo_info: b.zhibo_info })

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { BULK_CLASS, goodsArea } from './goods'
+import { BULK_CLASS, goodsArea } from '../shop/catalogue'
 
 let sb: Sandbox
 beforeEach(() => {

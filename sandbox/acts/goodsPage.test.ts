@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { cartArea } from './cart'
-import { goodsDetailArea } from './goodsDetail'
+import { cartArea } from '../shop/cart'
+import { goodsDetailArea } from '../shop/catalogueDetail'
 
 let sb: Sandbox
 let key: string

@@ -1,32 +1,11 @@
 // Goods classes in three levels: first-level classes, their second-level classes with the third-level
 // ones as tiles, and a recommended set. Third-level classes are the catalogue's own classes, so a tile
 // lists real goods. With `head_class` 1 the children narrow to what team leaders sell.
-import fixture from '../fixtures/goods_class.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
-import { goodsArea } from './goods'
+import { goodsArea } from '../shop/catalogue'
+import { classArea } from '../shop/catalogueClasses'
 import type { ActContext, ActTable } from './types'
-
-interface FirstClass {
-  gc_id: number
-  gc_name: string
-}
-
-interface SecondClass extends FirstClass {
-  parent: number
-  child: number[]
-}
-
-export interface ClassArea {
-  first: FirstClass[]
-  second: SecondClass[]
-  recommend: number[]
-  head: { classes: number[]; recommend: number[] }
-}
-
-export function classArea(state: SandboxState): ClassArea {
-  return state.domain('goods_class', () => structuredClone(fixture) as ClassArea)
-}
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 const forLeaders = (fields: Record<string, string>) => fields.head_class === '1'

@@ -4,7 +4,7 @@ import { chinaTime } from '../chinaTime'
 import fixture from '../fixtures/head_search.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
-import { goodsArea } from './goods'
+import { goodsArea } from '../shop/catalogue'
 import { headArea, pictureAddress, type Chain } from './head'
 import type { ActContext, ActTable } from './types'
 

@@ -2,25 +2,10 @@
 // feed of each activity (from the catalogue), and the newest app package.
 import fixture from '../fixtures/home.json'
 import { fail, ok } from '../reply'
-import type { SandboxState } from '../state'
-import { goodsArea } from './goods'
 import { pointsArea } from '../shop/points'
+import { goodsArea } from '../shop/catalogue'
+import { homeArea, type Activity, type HomeFixture } from '../shop/catalogueHome'
 import type { ActContext, ActTable } from './types'
-
-type HomeFixture = typeof fixture
-type Activity = HomeFixture['activities'][number]
-
-export interface HomeArea {
-  activities: Activity[]
-  apk: { version: string; url: string }
-}
-
-export function homeArea(state: SandboxState): HomeArea {
-  return state.domain('home', () => ({
-    activities: structuredClone(fixture.activities),
-    apk: { ...fixture.apk },
-  }))
-}
 
 const PAGE_SIZE = 10
 const MAX_PAGE_SIZE = 100

@@ -2,7 +2,7 @@
 // task pays a member once; the points go to the member's points balance.
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
-import { goodsDetailArea } from './goodsDetail'
+import { goodsDetailArea } from '../shop/catalogueDetail'
 import { pointsArea } from '../shop/points'
 import type { ActContext, ActTable } from './types'
 

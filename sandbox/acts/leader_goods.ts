@@ -5,7 +5,7 @@ import fixture from '../fixtures/leader_goods.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
-import { classArea } from './goods_class'
+import { classArea } from '../shop/catalogueClasses'
 import { ownLeader, pictureAddress, type Leader } from './head'
 import type { ActContext, ActTable } from './types'
 

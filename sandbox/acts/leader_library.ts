@@ -1,7 +1,7 @@
 // A team leader's goods library as its list page shows it: the own goods by class or search, one
 // page each, and deleting one of them. The goods themselves live in the leader-goods area.
 import { fail, ok, type ReplyBody } from '../reply'
-import { classArea } from './goods_class'
+import { classArea } from '../shop/catalogueClasses'
 import { ownLeader, pictureAddress } from './head'
 import { leaderGoodsArea, type LeaderGoods } from './leader_goods'
 import type { ActContext, ActTable } from './types'

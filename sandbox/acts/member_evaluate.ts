@@ -6,7 +6,7 @@ import { memberOrderArea, ORDER_STATE, orderArea, type SandboxOrder } from '../s
 import { reviewArea, type Review } from '../shop/reviews'
 import { VR_STATE, vrOrderArea, vrStateOf, type VrOrder } from '../shop/virtual'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
-import { goodsDetailArea } from './goodsDetail'
+import { goodsDetailArea } from '../shop/catalogueDetail'
 import { headArea } from './head'
 import type { ActContext, ActTable } from './types'
 

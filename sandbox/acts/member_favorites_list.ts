@@ -1,7 +1,7 @@
 // The member's favourite goods or followed stores, one page at a time, newest first.
 import { fail, ok } from '../reply'
-import { goodsArea } from './goods'
-import { favoritesArea } from './member_favorites'
+import { goodsArea } from '../shop/catalogue'
+import { favoritesArea } from '../shop/catalogueFavorites'
 import { storeArea } from '../shop/stores'
 import type { ActContext, ActTable } from './types'
 

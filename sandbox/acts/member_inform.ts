@@ -3,7 +3,7 @@
 import fixture from '../fixtures/member_inform.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
-import { goodsArea } from './goods'
+import { goodsArea } from '../shop/catalogue'
 import type { ActContext, ActTable } from './types'
 import { REPORT_STATE, NO_SUCH_GOODS, ALREADY_REPORTED, now, type Report, reportArea } from '../shop/membersReports'
 

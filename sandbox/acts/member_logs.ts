@@ -2,7 +2,7 @@
 // their rules are in shop/membersLogs.ts.
 import { chinaTime } from '../chinaTime'
 import { fail, ok } from '../reply'
-import { goodsArea } from './goods'
+import { goodsArea } from '../shop/catalogue'
 import { pointsArea } from '../shop/points'
 import { NOT_STAFF, staffSystemArea } from '../shop/membersStaffSystem'
 import type { ActContext, ActTable } from './types'

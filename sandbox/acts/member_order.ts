@@ -25,7 +25,7 @@ import { storeContact } from '../shop/stores'
 import type { Member } from '../state'
 import { chainListFields, chainPurchaseFields, leadsChainOf } from './chain_purchase'
 import { headArea } from './head'
-import { releaseCancelled } from './member_buy'
+import { releaseCancelled } from '../shop/checkout'
 import type { ActContext, ActTable } from './types'
 
 const PAGE_SIZE = 10

@@ -5,7 +5,7 @@ import { config } from '../../src/config'
 import { expectedSignature } from '../signature'
 import { useSandbox, type SandboxHarness } from '../../tests/harness/sandbox'
 import { callSandbox } from '../testing'
-import { goodsArea } from './goods'
+import { goodsArea } from '../shop/catalogue'
 import { storeArea } from '../shop/stores'
 
 let sb: SandboxHarness

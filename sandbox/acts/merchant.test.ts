@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { merchantArea } from './merchant'
+import { merchantArea } from '../shop/merchants'
 import { vrCodeArea, vrOrderArea } from '../shop/virtual'
 
 type Rec = Record<string, unknown>

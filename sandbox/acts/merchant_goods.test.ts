@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { merchantGoodsArea } from './merchant_goods'
+import { merchantGoodsArea } from '../shop/merchantsGoods'
 
 type Rec = Record<string, unknown>
 const SELLER = '13800000002'

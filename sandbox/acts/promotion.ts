@@ -1,46 +1,10 @@
 // Store promotions listed by "去凑单": which goods count, the cart figures they sum to, and the
 // trade-up choice of each member.
 import { fail, ok } from '../reply'
-import type { SandboxState } from '../state'
-import { cartArea } from './cart'
-import { goodsArea, type Goods } from './goods'
+import { cartArea, linesCents, pricedCartLine } from '../shop/cart'
+import { goodsArea, type Goods } from '../shop/catalogue'
+import { promotionArea, type Promotion } from '../shop/promotions'
 import type { ActContext, ActTable } from './types'
-
-interface Promotion {
-  id: string
-  /** Positions in the goods area of the goods that count. */
-  goods: number[]
-}
-
-interface PromotionData {
-  mfunjian: Promotion[]
-  nzhe: Promotion[]
-  full: Promotion[]
-  renxuan: (Promotion & { explain: string; base_num: number })[]
-  repur: (Promotion & { trade: { at: number; deduc_price: string }[] })[]
-  /** member_id → repur id → chosen trade-up goods_id */
-  chosen: Record<string, Record<string, string>>
-}
-
-const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
-
-function seed(): PromotionData {
-  return {
-    mfunjian: [{ id: '1', goods: range(0, 6) }],
-    nzhe: [{ id: '1', goods: range(2, 4) }],
-    full: [{ id: '1', goods: range(0, 3) }],
-    renxuan: [{ id: '1', goods: range(0, 14), explain: '59元任选3件', base_num: 3 }],
-    repur: [
-      { id: '1', goods: range(1, 5), trade: [{ at: 8, deduc_price: '9.90' }, { at: 9, deduc_price: '19.90' }] },
-      { id: '2', goods: range(0, 2), trade: [] },
-    ],
-    chosen: {},
-  }
-}
-
-export function promotionArea(state: SandboxState): PromotionData {
-  return state.domain('promotion', seed)
-}
 
 const PAGE_SIZE = 10
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
@@ -79,14 +43,11 @@ function cartFigures(ctx: ActContext, promotion: Promotion, code: string) {
   if (!memberId) return { num: 0, cents: 0 }
   const area = goodsArea(ctx.state)
   const ids = new Set(promotion.goods.map((i) => String(area.goods[i]?.goods_id)))
-  let num = 0
-  let cents = 0
-  for (const line of cartArea(ctx.state).linesOf(memberId)) {
-    if (line.is_promotion !== code || !ids.has(line.goods_id)) continue
-    num += line.quantity
-    cents += line.quantity * Math.round(Number(area.byId(line.goods_id)?.goods_price ?? 0) * 100)
-  }
-  return { num, cents }
+  const lines = cartArea(ctx.state)
+    .linesOf(memberId)
+    .filter((line) => line.is_promotion === code && ids.has(line.goods_id))
+  // What these lines cost in the cart, the promotion's own terms applied.
+  return { num: lines.reduce((sum, l) => sum + l.quantity, 0), cents: linesCents(lines.map((l) => pricedCartLine(ctx.state, l))) }
 }
 
 const yuanText = (cents: number) => (cents / 100).toFixed(2)

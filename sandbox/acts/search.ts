@@ -3,7 +3,7 @@
 import fixture from '../fixtures/search.json'
 import { fail, ok } from '../reply'
 import type { SandboxState } from '../state'
-import { BULK_CLASS, goodsArea } from './goods'
+import { BULK_CLASS, goodsArea } from '../shop/catalogue'
 import { storeArea } from '../shop/stores'
 import type { ActContext, ActTable } from './types'
 

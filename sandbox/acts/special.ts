@@ -4,7 +4,7 @@
 import fixture from '../fixtures/special.json'
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
-import { goodsArea } from './goods'
+import { goodsArea } from '../shop/catalogue'
 import type { ActContext, ActTable } from './types'
 import { voucherArea } from '../shop/vouchers'
 

@@ -4,8 +4,8 @@ import { chinaTime } from '../chinaTime'
 import { fail, ok } from '../reply'
 import { storeArea, type StoreArea, type StoreDetails } from '../shop/stores'
 import type { SandboxState } from '../state'
-import { goodsArea } from './goods'
-import { favoritesArea } from './member_favorites'
+import { goodsArea } from '../shop/catalogue'
+import { favoritesArea } from '../shop/catalogueFavorites'
 import type { ActContext, ActTable } from './types'
 
 const PREVIEWS = 5

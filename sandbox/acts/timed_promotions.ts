@@ -3,7 +3,9 @@
 import fixture from '../fixtures/timed_promotions.json'
 import { ok } from '../reply'
 import type { SandboxState } from '../state'
-import { goodsArea, type Goods } from './goods'
+import { goodsArea, type Goods } from '../shop/catalogue'
+import { goodsDetailArea } from '../shop/catalogueDetail'
+import { cents, yuanText } from '../shop/pricing'
 import type { ActContext, ActTable } from './types'
 
 interface Advert {
@@ -73,9 +75,20 @@ function withGoods<T extends { goods_id: number }>(ctx: ActContext, entries: T[]
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
+/** A goods that runs this sale itself is listed at its own sale price, the one its page charges. */
+function ownSale(ctx: ActContext, goodsId: unknown, kind: string): number | undefined {
+  const detail = goodsDetailArea(ctx.state)
+  return detail.goodsInfo(goodsId, '')?.promotion_type === kind ? detail.unitCents(String(goodsId)) : undefined
+}
+
 function discountIndex(ctx: ActContext) {
   const { order_key, order_type, gc_id, b_id } = ctx.fields
-  let rows = withGoods(ctx, timedPromotionsArea(ctx.state).discount)
+  let rows = withGoods(ctx, timedPromotionsArea(ctx.state).discount).map(({ entry, goods }) => {
+    const own = ownSale(ctx, goods.goods_id, 'xianshi')
+    if (own === undefined) return { entry, goods }
+    const rate = (Math.round((own * 100) / cents(goods.goods_price)) / 10).toFixed(1).replace(/\.0$/, '')
+    return { entry: { ...entry, xianshi_price: yuanText(own), xianshi_discount: `${rate}折` }, goods }
+  })
   if (gc_id) rows = rows.filter((r) => same(r.goods.gc_id, gc_id))
   if (b_id) rows = rows.filter((r) => same(r.goods.brand_id, b_id))
   const direction = order_type === '1' ? -1 : 1
@@ -123,7 +136,7 @@ function buyingIndex(ctx: ActContext) {
       goods_name: goods.goods_name,
       groupbuy_image: picture(ctx, goods),
       groupbuy_state_text: entry.groupbuy_state_text,
-      groupbuy_price: entry.groupbuy_price,
+      groupbuy_price: ((own) => (own === undefined ? entry.groupbuy_price : yuanText(own)))(ownSale(ctx, goods.goods_id, 'groupbuy')),
       goods_price: goods.goods_price,
       sales_count: entry.sales_count,
     })),

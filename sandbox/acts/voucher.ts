@@ -2,7 +2,7 @@
 // their rules are in shop/vouchers.ts.
 import QRCode from 'qrcode'
 import { fail, ok, type ReplyBody } from '../reply'
-import { goodsArea } from './goods'
+import { goodsArea } from '../shop/catalogue'
 import { pointsArea } from '../shop/points'
 import { UPLOAD_PATH } from '../uploads'
 import type { ActContext, ActTable } from './types'

@@ -4,7 +4,7 @@ import { fail, ok } from '../reply'
 import { yuanText } from '../shop/orders'
 import { vrOrderArea, vrOrderSn, type VrOrder } from '../shop/virtual'
 import type { Member, SandboxState } from '../state'
-import { goodsDetailArea } from './goodsDetail'
+import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
 
 const MOBILE = /^1[3456789]\d{9}$/

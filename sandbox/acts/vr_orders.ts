@@ -5,7 +5,7 @@ import { qrPicture, yuanText } from '../shop/orders'
 import { storeArea } from '../shop/stores'
 import { VR_STATE, vrCodeArea, vrOrderArea, vrIndate, vrReviewable, vrStateOf, type VrOrder } from '../shop/virtual'
 import type { Member } from '../state'
-import { goodsDetailArea } from './goodsDetail'
+import { goodsDetailArea } from '../shop/catalogueDetail'
 import type { ActContext, ActTable } from './types'
 
 const VR_PAGE_SIZE = 5

@@ -4,7 +4,7 @@
 import fixture from '../fixtures/distribution.json'
 import { toCents } from '../../src/common/money'
 import type { SandboxState } from '../state'
-import { BULK_CLASS, goodsArea, type Goods } from '../acts/goods'
+import { BULK_CLASS, goodsArea, type Goods } from './catalogue'
 
 /** -1 no application, 0 under review, 1 distributor, 2 rejected. */
 export type DistributionStage = -1 | 0 | 1 | 2

@@ -2,8 +2,8 @@
 // Every store a goods, an order or a voucher names is one of these; the screens read them through
 // storeArea(state).
 import fixture from '../fixtures/store.json'
-import { goodsArea, type Goods } from '../acts/goods'
-import { favoritesArea } from '../acts/member_favorites'
+import { goodsArea, type Goods } from './catalogue'
+import { favoritesArea } from './catalogueFavorites'
 import type { SandboxState } from '../state'
 
 export interface StoreDetails {

@@ -2,7 +2,7 @@
 // the cashier pays them, merchants redeem their codes; the fixture seeds the member's earlier ones,
 // there from the start. A paid order has one code for each unit bought.
 import fixture from '../fixtures/vr_orders.json'
-import { goodsDetailArea } from '../acts/goodsDetail'
+import { goodsDetailArea } from './catalogueDetail'
 import type { SandboxState } from '../state'
 
 export interface VrOrder {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { cartArea, type CartLine } from '../../../sandbox/acts/cart'
+import { cartArea, type CartLine } from '../../../sandbox/shop/cart'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
 

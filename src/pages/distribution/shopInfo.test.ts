@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { cartArea } from '../../../sandbox/acts/cart'
 import { vrOrderArea } from '../../../sandbox/shop/virtual'
+import { cartArea } from '../../../sandbox/shop/cart'
 import { navigateBack } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { installShareFake } from '../../../tests/harness/fakes/share'
@@ -91,7 +91,7 @@ describe('prices and buttons by promotion kind', () => {
     ['time-limited discount', { goods_id: '1002' }, true, '加入购物车', '立即购买', '限时折扣价：￥99.00'],
     ['time-limited discount from the park tab', { goods_id: '1002', type: 'true', source: 'garden' }, false, '加入购物车', '立即购买', '法式方领收腰连衣裙'],
     ['rush sale', { goods_id: '1005' }, true, '', '立即抢购', '抢购价：￥39.90'],
-    ['flash sale', { goods_id: '1004' }, true, '', '立即秒杀', '限时秒杀价：￥149.00'],
+    ['flash sale', { goods_id: '1004' }, true, '', '立即秒杀', '限时秒杀价：￥59.00'],
     ['pre-sale', { goods_id: '1009' }, false, '', '支付定金', '年货预售'],
     ['spell group', { goods_id: '1011' }, false, '立即拼团￥29.90', '原价购买￥39.00', '拼团价：￥29.90'],
     ['direct reduction', { goods_id: '1007' }, false, '加入购物车', '立即购买', '￥30.00已降6.00'],
@@ -102,6 +102,21 @@ describe('prices and buttons by promotion kind', () => {
     expect(app.textOf('[data-bar-left]')).toBe(left)
     expect(app.textOf('[data-bar-right]')).toBe(right)
     expect(app.text()).toContain(shows)
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a flash sale without its record', { promotion_type: 'miaosha' }],
+    ['a flash sale whose record has no price', { promotion_type: 'miaosha', miaosha_info: { miaosha_goodsnum: 3, end_time: 4102444800 } }],
+    ['a rush sale without its record', { promotion_type: 'groupbuy' }],
+    ['a time-limited discount whose price is empty', { promotion_type: 'xianshi', xianshi_info: { xianshi_price: '', lower_limit: 1, end_time: 4102444800 } }],
+  ])('never shows ￥0 for %s: the box, the header and the popup show the goods price', async (_, sale) => {
+    const goods_info = { goods_id: '1018', goods_name: '快充移动电源', goods_price: '199.00', goods_promotion_price: '199.00', goods_marketprice: '263.70', goods_storage: 5, ...sale }
+    sandbox.script({ op: 'goods_detail' }, { reply: { error_code: 0, datas: { goods_info, spec_goods_list: [{ goods_id: '1018', goods_price: '199.00', goods_marketprice: '263.70', goods_storage: 5 }] } } })
+    await open({ goods_id: '1018' })
+    expect(app.text()).not.toMatch(/￥0(\.00)?(?!\d)/)
+    expect(app.text()).toContain('￥199.00')
+    await openPopup()
+    expect(popupText()).not.toMatch(/￥\s*0(\.00)?(?!\d)/)
   })
 
   it('offers a distributor the commission he saves', async () => {

@@ -192,7 +192,7 @@ export function priceHeader(goods: Rec, mode: string): PriceHeader {
   }
   if (memberPrice) {
     if (spell) header.price = spellInfo.SpellGroup_price
-    else if (type === 'groupbuy') header.price = groupbuy.groupbuy_price
+    else if (type === 'groupbuy' && salePrice(goods, 'groupbuy_info', 'groupbuy_price') !== undefined) header.price = groupbuy.groupbuy_price
     else if (type === 'teijia') header.price = goods.goods_promotion_price
     else if (reduction) header.price = formatYuan(reducedCents(goods))
     else header.price = goods.goods_promotion_price
@@ -209,6 +209,12 @@ export function priceHeader(goods: Rec, mode: string): PriceHeader {
   return header
 }
 
+/** A promotion's price when its record carries one; a missing record or field is no price (never ￥0). */
+function salePrice(goods: Rec, name: string, field: string): unknown {
+  const value = info(goods, name)[field]
+  return asText(value).trim() === '' ? undefined : value
+}
+
 export interface ActivityBox {
   original: unknown
   label: string
@@ -220,23 +226,31 @@ export function activityBox(goods: Rec): ActivityBox {
   const xianshi = present(goods.xianshi_info)
   const box: ActivityBox = { original: xianshi || spell ? goods.goods_price : goods.goods_marketprice, label: '活动价：', price: goods.goods_price }
   const type = promotion(goods)
-  if (type === 'groupbuy') Object.assign(box, { label: '抢购价：', price: info(goods, 'groupbuy_info').groupbuy_price })
-  else if (xianshi) Object.assign(box, { label: '限时折扣价：', price: info(goods, 'xianshi_info').xianshi_price })
-  else if (present(goods.miaosha_info)) Object.assign(box, { label: '限时秒杀价：', price: info(goods, 'miaosha_info').miaosha_price })
-  else if (type === 'teijia') Object.assign(box, { label: '特价：', price: info(goods, 'teijia_info').teijia_price })
-  else if (spell) Object.assign(box, { label: '拼团价：', price: info(goods, 'spellgroup_info').SpellGroup_price })
+  // The first row whose price is really there; a sale without its price shows the plain "活动价".
+  const rows: [boolean, string, unknown][] = [
+    [type === 'groupbuy', '抢购价：', salePrice(goods, 'groupbuy_info', 'groupbuy_price')],
+    [xianshi, '限时折扣价：', salePrice(goods, 'xianshi_info', 'xianshi_price')],
+    [present(goods.miaosha_info), '限时秒杀价：', salePrice(goods, 'miaosha_info', 'miaosha_price')],
+    [type === 'teijia', '特价：', salePrice(goods, 'teijia_info', 'teijia_price')],
+    [spell, '拼团价：', salePrice(goods, 'spellgroup_info', 'SpellGroup_price')],
+  ]
+  const row = rows.find(([applies, , price]) => applies && price !== undefined)
+  if (row) Object.assign(box, { label: row[1], price: row[2] })
   return box
 }
 
 /** The price line of the goods-option popup for its goods entry; then the member price and the stock. */
 export function popupPriceLine(goods: Rec, entry: Rec): PriceLine {
   const type = promotion(goods)
-  if (type === 'groupbuy') return { label: '抢购价：', amount: info(goods, 'groupbuy_info').groupbuy_price }
-  if (present(goods.xianshi_info)) return { label: '限时折扣价：', amount: info(goods, 'xianshi_info').xianshi_price }
-  if (type === 'teijia') return { label: '特价：', amount: info(goods, 'teijia_info').teijia_price }
-  if (type === 'miaosha') return { label: '限时秒杀价：', amount: info(goods, 'miaosha_info').miaosha_price }
-  if (isSpellGroup(goods)) return { label: '拼团价：', amount: info(goods, 'spellgroup_info').SpellGroup_price }
-  return { label: '原价：', amount: entry.goods_marketprice }
+  const rows: [boolean, string, unknown][] = [
+    [type === 'groupbuy', '抢购价：', salePrice(goods, 'groupbuy_info', 'groupbuy_price')],
+    [present(goods.xianshi_info), '限时折扣价：', salePrice(goods, 'xianshi_info', 'xianshi_price')],
+    [type === 'teijia', '特价：', salePrice(goods, 'teijia_info', 'teijia_price')],
+    [type === 'miaosha', '限时秒杀价：', salePrice(goods, 'miaosha_info', 'miaosha_price')],
+    [isSpellGroup(goods), '拼团价：', salePrice(goods, 'spellgroup_info', 'SpellGroup_price')],
+  ]
+  const row = rows.find(([applies, , price]) => applies && price !== undefined)
+  return row ? { label: row[1], amount: row[2] } : { label: '原价：', amount: entry.goods_marketprice }
 }
 
 /** What the poster shows as the price; '' when the record gives none. */
@@ -244,12 +258,16 @@ export function posterPrice(goods: Rec, mode: string): unknown {
   let price: unknown = goods.goods_price
   if (promotionsApply(mode)) {
     const kind = goodsKind(goods)
-    if (kind === 'xianshi') price = info(goods, 'xianshi_info').xianshi_price
-    else if (kind === 'groupbuy') price = info(goods, 'groupbuy_info').groupbuy_price
-    else if (kind === 'miaosha') price = info(goods, 'miaosha_info').miaosha_price
-    else if (kind === 'spellgroup') price = info(goods, 'spellgroup_info').SpellGroup_price
+    const sale = {
+      xianshi: salePrice(goods, 'xianshi_info', 'xianshi_price'),
+      groupbuy: salePrice(goods, 'groupbuy_info', 'groupbuy_price'),
+      miaosha: salePrice(goods, 'miaosha_info', 'miaosha_price'),
+      spellgroup: salePrice(goods, 'spellgroup_info', 'SpellGroup_price'),
+    }[kind as string]
+    if (sale !== undefined) price = sale
   }
-  if (promotion(goods) === 'teijia') price = info(goods, 'teijia_info').teijia_price
+  const special = salePrice(goods, 'teijia_info', 'teijia_price')
+  if (promotion(goods) === 'teijia' && special !== undefined) price = special
   if (present(goods.zhijiang_info)) price = formatYuan(reducedCents(goods))
   return price
 }

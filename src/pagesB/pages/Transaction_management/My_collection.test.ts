@@ -3,7 +3,7 @@ import { imageurl } from '@/common/appMembers'
 import { buildUrl, navigateBack, navigateTo } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
-import { favoritesArea } from '../../../../sandbox/acts/member_favorites'
+import { favoritesArea } from '../../../../sandbox/shop/catalogueFavorites'
 
 const SCREEN = '/pagesB/pages/Transaction_management/My_collection'
 let sandbox: SandboxHarness

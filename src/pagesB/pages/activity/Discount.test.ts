@@ -35,7 +35,7 @@ describe('limited-time discount', () => {
     expect(lists()[0]).toMatchObject({ curpage: '1', order_key: '', order_type: '', gc_id: '', b_id: '' })
     expect(app.wrapper.findAll(TOP + '.sort-bar .on')).toHaveLength(0)
     expect(cards()).toHaveLength(10)
-    expect(cards()[0].text()).toBe('折扣8.5折法式方领收腰连衣裙￥109.65销量:37')
+    expect(cards()[0].text()).toBe('折扣7.7折法式方领收腰连衣裙￥99.00销量:37')
     expect(app.wrapper.findAll(TOP + '.van-swipe-item')).toHaveLength(2)
     await app.reachBottom()
     expect(lists()[1]).toMatchObject({ curpage: '2' })

@@ -33,7 +33,7 @@ describe('limited-time buying', () => {
     await open()
     expect(states()).toEqual(['0'])
     expect(marked()).toBe('进行中')
-    expect(cards()[0].text()).toBe('抢购复古格纹背带裙￥35.00￥45.50销量86立即抢购')
+    expect(cards()[0].text()).toBe('抢购复古格纹背带裙￥39.90￥45.50销量86立即抢购')
     expect(buttons()).toEqual(['立即抢购', '立即抢购', '立即抢购'])
     expect(cards().map((c) => c.find('[data-badge]').exists())).toEqual([true, true, false])
     expect(app.wrapper.findAll(TOP + '.van-swipe-item')).toHaveLength(2)

@@ -3,7 +3,7 @@ import { buildUrl, navigateTo } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { installMediaFake, type MediaFake } from '../../../../tests/harness/fakes/media'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
-import { merchantGoodsArea } from '../../../../sandbox/acts/merchant_goods'
+import { merchantGoodsArea } from '../../../../sandbox/shop/merchantsGoods'
 import { namesAfterToggle, tickOptions, withValue, type Option } from './goodsFormRules'
 
 const SELLER = '13800000002'

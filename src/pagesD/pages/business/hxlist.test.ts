@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { imageurl } from '@/common/appMembers'
-import { merchantArea } from '../../../../sandbox/acts/merchant'
+import { merchantArea } from '../../../../sandbox/shop/merchants'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 

@@ -1,0 +1,158 @@
+// The cart and checkout price lines through one model: packages at their package price, store
+// promotions over the lines they cover, and the order made holds what the preview showed.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createSandbox, type Sandbox } from '../app'
+import { callSandbox } from '../testing'
+import { orderArea } from './orders'
+import { goodsDetailArea } from './catalogueDetail'
+
+type Rec = Record<string, unknown>
+
+let sb: Sandbox
+let key: string
+beforeEach(() => {
+  sb = createSandbox()
+  key = sb.state.issueToken(sb.state.memberByPhone('13800000001')!)
+})
+
+const call = async (act: string, op: string, fields: Record<string, string> = {}) => callSandbox(sb, act, op, fields, { method: 'POST', key })
+const datas = (reply: Rec) => reply.datas as Rec
+
+async function cartLines(): Promise<Rec[]> {
+  const { cart_list } = datas(await call('member_cart', 'cart_list'))
+  return (cart_list as Rec[]).flatMap((s) => (s.goods as Rec[]).flatMap((g) => g.goods_list as Rec[]))
+}
+
+async function cartGroups(): Promise<Rec[]> {
+  const { cart_list } = datas(await call('member_cart', 'cart_list'))
+  return (cart_list as Rec[]).flatMap((s) => s.goods as Rec[])
+}
+
+/** The marked total, the preview's store totals and the order placed from the whole cart. */
+async function settle() {
+  const lines = await cartLines()
+  const sum = datas(await call('member_cart', 'cart_select_change', { cart_id: lines.map((l) => l.cart_id).join(','), is_global: '0' })).sum
+  const context = { cart_id: lines.map((l) => `${String(l.cart_id)}|${String(l.goods_num)}`).join(','), ifcart: '1' }
+  const preview = datas(await call('member_buy', 'buy_step1', context))
+  const stores = preview.store_cart_list as Rec[]
+  // Stores with pick-up points are collected at their first one; a cross-border order names the identity.
+  const points: Record<string, string> = { '2': '21', '3': '31' }
+  const placed = await call('member_buy', 'buy_step2', {
+    ...context,
+    is_global: String(preview.is_global),
+    gid: preview.is_global === 1 ? String((preview.global_userinfo as Rec).gid) : '',
+    vat_hash: String(preview.vat_hash),
+    address_id: '301',
+    pay_name: 'online',
+    picktype: stores.map((s) => `${String(s.store_id)}|${points[String(s.store_id)] ? 1 : 0}`).join(','),
+    member_name_physical: stores.flatMap((s) => (points[String(s.store_id)] ? [`${points[String(s.store_id)]}|${String(s.store_id)}|林|1|1|13800000001`] : [])).join(','),
+    comm_id: '0',
+  })
+  if (placed.error_code !== 0) throw new Error(JSON.stringify(placed))
+  const paySn = String(datas(placed).pay_sn)
+  return { sum, preview, stores, orders: orderArea(sb.state).byPaySn(paySn) }
+}
+
+describe('packages', () => {
+  it('go from the package page through the cart and checkout at the package price, with their goods', async () => {
+    const detail = goodsDetailArea(sb.state)
+    const before = [detail.storageOf('1013'), detail.storageOf('1015')]
+    expect(await call('member_cart', 'cart_add', { bl_id: '81' })).toMatchObject({ error_code: 0, datas: '1' })
+    const [line] = await cartLines()
+    expect(line).toMatchObject({ goods_id: '1013', bl_id: '81', goods_price: '99.00', goods_num: 1 })
+    expect((line.bl_goods_list as Rec[]).map((g) => [g.goods_id, g.price])).toEqual([['1013', '15.00'], ['1015', '84.00']])
+
+    const { sum, preview, stores, orders } = await settle()
+    expect(sum).toBe('99.00')
+    expect(preview.all_store_goods_total).toBe('99.00')
+    const [checkoutLine] = stores[0].goods_list as Rec[]
+    expect(checkoutLine).toMatchObject({ goods_name: '坚果双拼套餐', goods_price: '99.00', goods_num: 1 })
+    expect((checkoutLine.bl_goods_list as Rec[]).map((g) => [g.goods_name, g.bl_goods_price])).toEqual([['原味巴旦木 500g', '15.00'], ['黑糖话梅', '84.00']])
+    expect(orders).toHaveLength(1)
+    expect(orders[0].goods.map((g) => [g.goods_id, g.goods_price, g.goods_num])).toEqual([['1013', 1500, 1], ['1015', 8400, 1]])
+    expect(orders[0].order_amount).toBe(9900)
+    expect([detail.storageOf('1013'), detail.storageOf('1015')]).toEqual([before[0] - 1, before[1] - 1])
+    expect(await cartLines().catch(() => [])).toEqual([])
+  })
+
+  it('refuses a package that does not exist', async () => {
+    expect(await call('member_cart', 'cart_add', { bl_id: '99' })).toMatchObject({ error_code: 1, message: '套餐不存在或已下架' })
+  })
+})
+
+describe('store promotions', () => {
+  it('carry the fields the cart row shows', async () => {
+    await call('member_cart', 'cart_add', { goods_id: '1015', quantity: '1', goods_type: '2', promotions_id: '11' })
+    await call('member_cart', 'cart_add', { goods_id: '1016', quantity: '1', goods_type: '3', promotions_id: '3' })
+    await call('member_cart', 'cart_add', { goods_id: '1010', quantity: '1', goods_type: '1', promotions_id: '7' })
+    const rows = Object.fromEntries((await cartGroups()).map((g) => [g.type, g.activity_info]))
+    expect(rows[2]).toMatchObject({ renxuan_id: '11', renxuan_name: 'N元任选', base_money: '59.00', base_num: 3, renxuan_explain: '任选 3 件 59 元' })
+    expect(rows[4]).toMatchObject({ nzhe_id: '3', nzhe_name: '满N件折', rule: { 2: '9', 3: '8' } })
+    expect(rows[1]).toMatchObject({ repur_id: '7', repur_name: '满 99 元加 9.9 元换购', repur_explain: '满 99 元加 9.9 元换购' })
+  })
+
+  it.each<[string, Record<string, string>, string]>([
+    ['three under "any 3 for 59"', { goods_id: '1015', quantity: '3', goods_type: '2', promotions_id: '11' }, '59.00'],
+    ['four under "any 3 for 59"', { goods_id: '1015', quantity: '4', goods_type: '2', promotions_id: '11' }, '148.00'],
+    ['three added from "buy 3 pay 2"', { goods_id: '1015', quantity: '3', is_promotion: '3' }, '178.00'],
+    ['three under "2nd at 90 %, 3rd on at 80 %"', { goods_id: '1016', quantity: '3', goods_type: '3', promotions_id: '3' }, '294.30'],
+    ['plain goods', { goods_id: '1013', quantity: '3' }, '59.70'],
+  ])('%s: the cart, checkout and the order total alike', async (_, add, total) => {
+    await call('member_cart', 'cart_add', add)
+    const { sum, preview, stores, orders } = await settle()
+    expect([sum, preview.all_store_goods_total, stores[0].store_goods_total]).toEqual([total, total, total])
+    // The order charges what checkout showed: the store total less the full reduction it offered.
+    const reduction = preview.is_setup === 1 ? Math.round(Number(preview.full_deduction_rule_dec) * 100) : 0
+    expect(((orders[0].order_amount + reduction) / 100).toFixed(2)).toBe(total)
+  })
+
+  it('price the goods added from the shop’s own offer lists by that offer, store by store', async () => {
+    for (const goods_id of ['1001', '1003', '1006', '1010']) await call('member_cart', 'cart_add', { goods_id, quantity: '1', is_promotion: '2' })
+    const rows = (await cartGroups()).filter((g) => g.type === 2).map((g) => g.activity_info)
+    expect(rows).toEqual([expect.objectContaining({ renxuan_id: '1', base_money: '59.00', base_num: 3 }), expect.objectContaining({ renxuan_id: '1', store_id: '2' })])
+    const { sum, stores } = await settle()
+    // Three of store 1 for 59.00; the one of store 2 alone at its price.
+    expect(sum).toBe('1658.00')
+    expect(stores.map((s) => s.store_goods_total)).toEqual(['59.00', '1599.00'])
+  })
+
+  it('prices goods bought at once under their own promotion', async () => {
+    const preview = datas(await call('member_buy', 'buy_step1', { cart_id: '1015|3', ifcart: '0' }))
+    expect(preview.all_store_goods_total).toBe('59.00')
+    expect(((preview.store_cart_list as Rec[])[0].goods_list as Rec[])[0]).toMatchObject({ goods_price: '89.00', goods_num: 3 })
+  })
+})
+
+describe('trade-up', () => {
+  it('the chosen trade-up goods rides with its offer as line 0 at its extra amount, through checkout to the order, once', async () => {
+    await call('member_cart', 'cart_add', { goods_id: '1010', quantity: '1', goods_type: '1', promotions_id: '7' })
+    expect(await call('promotion_repur', 'repur_select', { repur_id: '7', store_id: '2', goods_id: '1012' })).toMatchObject({ error_code: 0 })
+    const [group] = await cartGroups()
+    expect((group.goods_list as Rec[]).map((l) => [l.cart_id, l.goods_id, l.goods_price, l.goods_num])).toEqual([
+      [expect.any(Number), '1010', '1599.00', 1],
+      [0, '1012', '9.90', 1],
+    ])
+    const { sum, preview, orders } = await settle()
+    expect([sum, preview.all_store_goods_total]).toEqual(['1608.90', '1608.90'])
+    expect(orders[0].goods.map((g) => [g.goods_id, g.goods_price])).toEqual([['1010', 159900], ['1012', 990]])
+
+    await call('member_cart', 'cart_add', { goods_id: '1010', quantity: '1', goods_type: '1', promotions_id: '7' })
+    expect((await cartLines()).map((l) => l.goods_id)).toEqual(['1010'])
+  })
+
+  it('is refused at checkout without a chosen goods', async () => {
+    await call('member_cart', 'cart_add', { goods_id: '1010', quantity: '1', goods_type: '1', promotions_id: '7' })
+    const [line] = await cartLines()
+    expect(await call('member_buy', 'buy_step1', { cart_id: `${String(line.cart_id)}|1,0|1`, ifcart: '1' })).toMatchObject({ error_code: 1, message: '换购商品不存在' })
+  })
+})
+
+describe('cart lines', () => {
+  it('carry the spec values of their combination, so two sizes of one dress differ', async () => {
+    await call('member_cart', 'cart_add', { goods_id: '1001', quantity: '1' })
+    await call('member_cart', 'cart_add', { goods_id: '100102', quantity: '1' })
+    await call('member_cart', 'cart_add', { goods_id: '1013', quantity: '1' })
+    expect((await cartLines()).map((l) => [l.goods_id, l.goods_spec])).toEqual([['1001', ['红色', 'S']], ['100102', ['红色', 'M']], ['1013', []]])
+  })
+
+})
