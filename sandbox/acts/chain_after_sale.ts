@@ -2,51 +2,11 @@
 // the order's parcels with their trace, and the order's details. Decisions are written onto the
 // order records of the leader's chain orders, so the order cards show them at once.
 import { chinaTime } from '../chinaTime'
-import seed from '../fixtures/chain_after_sale.json'
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
-import { chainOrderArea } from './chain_order'
-import { headArea, ownLeader, pictureAddress } from './head'
-import { headOrderArea } from './head_order'
-import { orderArea } from './orders'
+import { orderArea } from '../shop/chainsElsewhere'
+import { buyerNames, chainAfterSaleArea, chainOrderArea, headOrderArea, type RefundRecord } from '../shop/chainsOrders'
+import { headArea, ownLeader, pictureAddress } from '../shop/leaders'
 import type { ActContext, ActTable } from './types'
-
-interface RefundRecord {
-  refund_id: string
-  order_id: string
-  /** Position of the goods line a line request is about; none for a whole-order refund. */
-  line?: number
-  refund_sn: string
-  add_time: string
-  reason_info: string
-  buyer_message: string
-  pic_info: string[]
-  refund_amount: string
-  goods_spec?: string
-}
-
-interface Parcel {
-  express_name: string
-  shipping_code: string
-  delivery_info: { context: string; time: string }[]
-}
-
-interface OrderExtra {
-  payment_time: string
-  order_message: string
-  shipping_fee?: string
-  platform_points_offset?: string
-  store_points_offset?: string
-  head_price?: string
-  parcels?: Parcel[]
-}
-
-export function chainAfterSaleArea(state: SandboxState) {
-  return state.domain('chain_after_sale', () => ({
-    refunds: structuredClone(seed.refunds) as RefundRecord[],
-    extras: structuredClone(seed.orders) as Record<string, OrderExtra>,
-  }))
-}
 
 /** One order as these ops read it, from the fixture orders or from chain checkout. */
 interface LeaderOrder {
@@ -221,7 +181,7 @@ function orderDetail(ctx: ActContext): ReplyBody {
         order_message: checkout?.message ?? extra?.order_message ?? '',
         extend_address: {
           // The sandbox's members have no names of their own, only their phone as user name.
-          user_name: checkout?.pickup?.name || checkout?.address?.true_name || (seed.buyers as Record<string, string>)[order.member_id] || buyer?.username || '',
+          user_name: checkout?.pickup?.name || checkout?.address?.true_name || buyerNames[order.member_id] || buyer?.username || '',
           user_phone: checkout?.pickup?.phone || checkout?.address?.mob_phone || buyer?.phone || '',
           user_address: order.pickup_address,
         },

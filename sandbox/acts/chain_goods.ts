@@ -2,8 +2,8 @@
 // under it. Both are open to guests, like the chain page itself.
 import fixture from '../fixtures/chain_goods.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import { headArea, pictureAddress, type Chain, type ChainGoods } from './head'
-import { goodsSoldOf } from './head_order'
+import { goodsSoldOf } from '../shop/chainsOrders'
+import { headArea, pictureAddress, type Chain, type ChainGoods } from '../shop/leaders'
 import type { ActContext, ActTable } from './types'
 
 export const NO_SUCH_GOODS = '该商品不存在'

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { addShopOrder } from '../../tests/harness/orders'
-import { chainOrderArea } from './chain_order'
-import { ORDER_STATE } from './orders'
+import { ORDER_STATE } from '../shop/chainsElsewhere'
+import { chainOrderArea } from '../shop/chainsOrders'
 
 let sb: Sandbox
 let key: string

@@ -2,7 +2,7 @@
 // brands. Other areas (cart, orders, the goods page) read the catalogue through goodsArea(state).
 import fixture from '../fixtures/goods.json'
 import { fail, ok } from '../reply'
-import { chainSellableList } from './chain_sellable'
+import { chainSellableList } from '../shop/chainsSellable'
 import type { SandboxState } from '../state'
 import type { ActContext, ActTable } from './types'
 

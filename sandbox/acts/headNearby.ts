@@ -2,48 +2,11 @@
 // with the latest buyers, and the place suggestions of the map web service that the location picker
 // asks (a stand-in reached with the build's map key).
 import { config } from '../../src/config'
-import seed from '../fixtures/headNearby.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
-import { headArea, pictureAddress, type Chain, type Leader } from './head'
-import { metresBetween, parsePosition } from './park'
+import { metresBetween, parsePosition } from '../shop/chainsElsewhere'
+import { headArea, pictureAddress } from '../shop/leaders'
+import { nearbyArea, pickupArea, placeTips, type PlaceTip } from '../shop/pickup'
 import type { ActContext, ActTable } from './types'
-
-interface Pickup {
-  pickup_id: string
-  head_id: string
-  pickup_point_info: string
-  points: string
-}
-
-interface Buyer {
-  member_avatar: string
-  member_name: string
-}
-
-interface NearbyArea {
-  pickups: Pickup[]
-  /** Latest buyers of a chain, by chain id. */
-  buyers: Record<string, Buyer[]>
-  /** Voucher price of a goods, by goods id. */
-  vouchers: Record<string, string>
-}
-
-/** The pick-up points, and the leader with chains of the south side added to the team-leader area. */
-export function nearbyArea(state: SandboxState): NearbyArea {
-  return state.domain('head_nearby', () => {
-    const head = headArea(state)
-    for (const leader of seed.leaders as Leader[]) if (!head.leaders.has(leader.member_id)) head.leaders.set(leader.member_id, { ...leader })
-    for (const chain of seed.chains as Chain[]) {
-      if (!head.chainById(chain.group_buy_id)) head.chains.push({ ...chain, goods: chain.goods.map((goods) => ({ ...goods })) })
-    }
-    return {
-      pickups: seed.pickups.map((pickup) => ({ ...pickup })),
-      buyers: structuredClone(seed.buyers) as Record<string, Buyer[]>,
-      vouchers: { ...seed.vouchers } as Record<string, string>,
-    }
-  })
-}
 
 /** A whole number from 1 to `max`, else the fallback; undefined when it is given but no such number. */
 function pageField(text: string | undefined, fallback: number, max: number): number | undefined {
@@ -73,10 +36,11 @@ function choseHead(ctx: ActContext): ReplyBody {
   const page = paging(ctx, 10)
   if (!page) return fail('分页参数不正确')
   const head = headArea(ctx.state)
-  const near = nearbyArea(ctx.state)
-    .pickups.flatMap((pickup) => {
+  // The leaders' own pick-up points, as each leader keeps them.
+  const near = pickupArea(ctx.state)
+    .points.flatMap((pickup) => {
       const leader = head.leaderById(pickup.head_id)
-      const place = parsePosition(pickup.points)
+      const place = parsePosition(pickup.pickup_points)
       if (!leader || !place) return []
       return [{ pickup, leader, metres: Math.round(metresBetween(place, at)) }]
     })
@@ -133,8 +97,6 @@ function getMoreGroup(ctx: ActContext): ReplyBody {
   })
 }
 
-type Tip = (typeof seed.tips)[number]
-
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** Suggestions whose name, district or address hold the words; empty fields come as lists, as the service sends them. */
@@ -142,7 +104,7 @@ function inputtips(ctx: ActContext): ReplyBody {
   if ((ctx.fields.map_key ?? '') !== config.mapKey) return fail('地图服务密钥无效', 'INVALID_USER_KEY')
   const words = (ctx.fields.keywords ?? '').trim()
   if (words === '') return ok({ tips: [] })
-  const tips = (seed.tips as Tip[]).filter((tip) => [tip.name, tip.district, tip.address].some((field) => textOf(field).includes(words)))
+  const tips = placeTips.filter((tip: PlaceTip) => [tip.name, tip.district, tip.address].some((field) => textOf(field).includes(words)))
   return ok({ tips: structuredClone(tips) })
 }
 

@@ -1,9 +1,9 @@
 // A team leader's goods library as its list page shows it: the own goods by class or search, one
 // page each, and deleting one of them. The goods themselves live in the leader-goods area.
 import { fail, ok, type ReplyBody } from '../reply'
-import { classArea } from './goods_class'
-import { ownLeader, pictureAddress } from './head'
-import { leaderGoodsArea, type LeaderGoods } from './leader_goods'
+import { classArea } from '../shop/chainsElsewhere'
+import { ownLeader, pictureAddress } from '../shop/leaders'
+import { leaderGoodsArea, type LeaderGoods } from '../shop/leadersGoods'
 import type { ActContext, ActTable } from './types'
 
 const WHOLE = /^\d+$/

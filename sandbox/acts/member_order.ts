@@ -9,8 +9,9 @@ import fixture from '../fixtures/member_order.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
 import { UPLOAD_PATH } from '../uploads'
-import { chainListFields, chainPurchaseFields, leadsChainOf } from './chain_purchase'
-import { headArea } from './head'
+import { chainListFields, chainPurchaseFields, leadsChainOf } from '../shop/chainsOrders'
+import { headArea } from '../shop/leaders'
+import { spellGroupOrderSeeds } from '../shop/spellGroupsSeed'
 import { releaseCancelled } from './member_buy'
 import { invoiceArea } from './member_invoice'
 import { chargeArea } from './member_payment'
@@ -176,7 +177,7 @@ function seedDetails(state: SandboxState): Map<number, OrderDetail> {
   const details = new Map<number, OrderDetail>()
   const area = orderArea(state)
   const at = now()
-  for (const s of seeds) {
+  for (const s of [...seeds, ...(spellGroupOrderSeeds() as OrderSeed[])]) {
     const member = state.memberByPhone(s.member_phone ?? '13800000001')
     if (!member || area.byId(s.order_id)) continue
     const goodsAmount = s.lines.reduce((sum, l) => sum + l.price * l.num, 0)

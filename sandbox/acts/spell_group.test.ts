@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { addShopOrder } from '../../tests/harness/orders'
-import { memberOrderArea } from './member_order'
-import { ORDER_STATE, orderArea } from './orders'
+import { memberOrderArea, ORDER_STATE, orderArea } from '../shop/chainsElsewhere'
 
 let sb: Sandbox
 let key: string

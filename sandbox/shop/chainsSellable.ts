@@ -6,10 +6,8 @@ import fixture from '../fixtures/chain_sellable.json'
 import { ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { UPLOAD_PATH } from '../uploads'
-import { goodsArea, type GoodsArea } from './goods'
-import { classArea } from './goods_class'
-import { merchantGoodsArea, type MerchantGoods } from './merchant_goods'
-import type { ActContext } from './types'
+import type { ActContext } from '../acts/types'
+import { classArea, goodsArea, merchantGoodsArea, type GoodsArea, type MerchantGoods } from './chainsElsewhere'
 
 const stock = new Map(Object.entries(fixture.stock))
 
