@@ -3,6 +3,7 @@
 // asks (a stand-in reached with the build's map key).
 import { config } from '../../src/config'
 import { fail, ok, type ReplyBody } from '../reply'
+import { chainArea } from '../shop/chains'
 import { metresBetween, parsePosition } from '../shop/chainsElsewhere'
 import { headArea, pictureAddress } from '../shop/leaders'
 import { nearbyArea, pickupArea, placeTips, type PlaceTip } from '../shop/pickup'
@@ -76,9 +77,10 @@ function getMoreGroup(ctx: ActContext): ReplyBody {
       group_buy_title: chain.group_buy_title,
       activity_type: chain.activity_type,
       group_bought_people: chain.group_bought_people,
-      member_list: (area.buyers[chain.group_buy_id] ?? []).map((buyer) => ({
+      // The chain's latest buyers, as its chain page lists them.
+      member_list: (chainArea(ctx.state).detailOf(chain.group_buy_id)?.detail.members ?? []).map((buyer) => ({
         member_avatar: pictureAddress(ctx.origin, buyer.member_avatar),
-        member_name: buyer.member_name,
+        member_name: buyer.nickname || buyer.member_name,
       })),
       goods_list: chain.goods.map((goods) => {
         const voucher = area.vouchers[goods.goods_id]

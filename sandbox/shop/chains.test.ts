@@ -3,6 +3,7 @@
 // of any chain changes nothing a buyer sees.
 import { describe, expect, it } from 'vitest'
 import headOrderSeed from '../fixtures/head_order.json'
+import chainSeed from '../fixtures/chain.json'
 import chainGoodsSeed from '../fixtures/chain_goods.json'
 import chainStatsSeed from '../fixtures/chain_stats.json'
 import nearbySeed from '../fixtures/headNearby.json'
@@ -129,13 +130,13 @@ const invariants: [string, (sb: Sandbox) => string[]][] = [
     },
   ],
   [
-    "the chain goods page, the chooser's buyers and vouchers, and the chain figures name existing chains and goods",
+    "the buyers' chain records, the chain goods page, the chooser's vouchers and the chain figures name existing chains and goods",
     (sb) => {
       const head = headArea(sb.state)
       const goodsIds = new Set(head.chains.flatMap((c) => c.goods.map((g) => g.goods_id)))
       return [
         ...Object.keys(chainGoodsSeed.chains),
-        ...Object.keys(nearbySeed.buyers),
+        ...Object.keys(chainSeed.chains),
         ...[...chainStatsSeed.orders, ...chainStatsSeed.visits, ...chainStatsSeed.forwards].map((o) => o.group_buy_id),
       ]
         .filter((id) => !head.chainById(id))

@@ -1,6 +1,6 @@
 // Leaders' pick-up points (by head id; a leader sees and changes only the own ones, and the leader
 // chooser lists them by distance), the front warehouses that supply them, and what the chooser
-// shows beside a leader's chains.
+// shows beside a leader's chain goods.
 import fixture from '../fixtures/head_pickup.json'
 import seed from '../fixtures/headNearby.json'
 import type { SandboxState } from '../state'
@@ -51,26 +51,14 @@ export function pickupArea(state: SandboxState): PickupArea {
   }))
 }
 
-export interface Buyer {
-  member_avatar: string
-  member_name: string
-}
-
 export interface NearbyArea {
-  /** Latest buyers of a chain, by chain id. */
-  buyers: Record<string, Buyer[]>
   /** Voucher price of a goods, by goods id. */
   vouchers: Record<string, string>
 }
 
-/** What the leader chooser shows beside a leader's chains: their latest buyers and goods vouchers. */
+/** What the leader chooser shows beside a leader's chains' goods: their vouchers. */
 export function nearbyArea(state: SandboxState): NearbyArea {
-  return state.domain('head_nearby', () => {
-    return {
-      buyers: structuredClone(seed.buyers) as Record<string, Buyer[]>,
-      vouchers: { ...seed.vouchers } as Record<string, string>,
-    }
-  })
+  return state.domain('head_nearby', () => ({ vouchers: { ...seed.vouchers } as Record<string, string> }))
 }
 
 /** The map web service's place suggestions, as its stand-in answers them. */
