@@ -1,7 +1,6 @@
-// Chain orders: the order step of chain checkout (platform goods through member_buy/buy_step2 with
-// order_type 7, a leader's own goods through member_groupbuy/buy_step2, which also serves that
-// route's preview), and what the pay-success page reads of a paid chain order. One preview makes
-// one order: a repeated submission gets the order made the first time.
+// Chain orders: member_groupbuy/buy_step2 for a leader's own goods (the order step, or that route's
+// preview), what the pay-success page reads of a paid chain order, and a leader's running goods.
+// The order step itself (also behind member_buy/buy_step2) is shop/chainsOrders.ts's.
 import { fail, ok, type ReplyBody } from '../reply'
 import { chainArea, chainPreview, groupNeedOf, groupSizeOf } from '../shop/chains'
 import { chainOrder, chainOrderArea, goodsSoldOf } from '../shop/chainsOrders'

@@ -1,5 +1,6 @@
 // A team leader's circle: the fans with their counters, and the small heads a leader invites,
-// approves, refuses and removes. Fans are the head area's followers; their counters live here.
+// approves, refuses and removes. Fans are the leader area's followers; their counters and the
+// small heads are shop/leadersCircle.ts's.
 import { chinaTime } from '../chinaTime'
 import { fail, ok, type ReplyBody } from '../reply'
 import { circleArea, type SmallHead } from '../shop/leadersCircle'

@@ -1,5 +1,5 @@
-// A team leader's pick-up points and the front warehouses that supply them. Points are kept by
-// head id; a leader sees and changes only the own ones.
+// A team leader's pick-up points and the front warehouses that supply them (shop/pickup.ts): a
+// leader sees and changes only the own ones.
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
 import { ownLeader, pictureAddress } from '../shop/leaders'

@@ -1,5 +1,5 @@
 // Searching a team leader's goods and chains, with the hot words and each member's searches, which
-// the backend records itself.
+// the backend records itself (shop/leadersSearch.ts).
 import { fail, ok } from '../reply'
 import { goodsArea } from '../shop/chainsElsewhere'
 import { headArea, pictureAddress, type Chain } from '../shop/leaders'

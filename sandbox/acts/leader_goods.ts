@@ -1,5 +1,5 @@
-// A team leader's own goods library, kept by head id: a leader reads, adds and changes only the own
-// goods, and keeps own goods categories with their order. Goods are filed under a platform
+// A team leader's own goods library (shop/leadersGoods.ts): a leader reads, adds and changes only
+// the own goods, and keeps own goods categories with their order. Goods are filed under a platform
 // first-level class (the add-and-edit form) or under one of the leader's categories (the older form).
 import { fail, ok, type ReplyBody } from '../reply'
 import { UPLOAD_PATH, uploadOf } from '../uploads'

@@ -1,7 +1,5 @@
-// Spell groups of shop goods: a group is the spell-group orders that share one serial (checkout
-// makes them), plus buyers the sandbox knows only by picture. It closes as a success once it has
-// as many buyers as its size, and as ended (orders refunded) when its time runs out first. A
-// member sees only the groups of their own orders.
+// A member's spell groups of shop goods (shop/spellGroups.ts): one group's detail and the record
+// list. A member sees only the groups of their own orders.
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member } from '../state'
 import { ORDER_STATE, orderArea, type SandboxOrder } from '../shop/chainsElsewhere'
