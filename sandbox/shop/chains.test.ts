@@ -159,6 +159,21 @@ describe('chain records', () => {
   it.each(invariants)('%s', (_name, broken) => {
     expect(broken(fresh())).toEqual([])
   })
+
+  it("opens every order of each leader's order management on the leader's order page", async () => {
+    const sb = fresh()
+    const unopened: string[] = []
+    for (const leader of headArea(sb.state).leaders.values()) {
+      const member = sb.state.memberById(leader.member_id) ?? sb.state.addMember({ member_id: leader.member_id, phone: `1370000${leader.head_id}0`, password: 'x' })
+      const key = sb.state.issueToken(member)
+      const listed = ((await callSandbox(sb, 'head_order', 'orderList', { tab_type: '0', from_sns: '1', pagesize: '50' }, { method: 'GET', key })) as Rec).datas.order_list
+      for (const order of listed) {
+        const page = await callSandbox(sb, 'head_order', 'orderDetail', { order_id: String(order.order_id) }, { method: 'GET', key })
+        if (page.error_code !== 0) unopened.push(`${leader.head_id}:${order.order_id}`)
+      }
+    }
+    expect(unopened).toEqual([])
+  })
 })
 
 /** The chain as its buyers see it: the chain page, the leader's home page and the leader chooser. */

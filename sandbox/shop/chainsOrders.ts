@@ -190,6 +190,8 @@ export interface HeadOrder {
   member_id: string
   member_avatar: string
   new_address: string
+  /** Where a checkout order is collected; a fixture order is collected at its address. */
+  pickup_address?: string
   add_time: string
   head_physical_mode: string
   order_state: number
@@ -225,6 +227,7 @@ function checkoutOrders(state: SandboxState): HeadOrder[] {
         member_id: o.member_id,
         member_avatar: memberSummaryArea(state).recordOf(o.member_id).avator,
         new_address: o.address ? `${o.address.area_info} ${o.address.address}` : '',
+        pickup_address: o.pickup?.phy_name ?? '',
         add_time: chinaTime(o.add_time * 1000).slice(0, 16),
         head_physical_mode: o.pickup ? 'ziti' : 'kuaidi',
         order_state: o.order_state,
