@@ -1,8 +1,7 @@
 // The group-buy hall: its index (banners, topics, recent buyers, vouchers to claim), a leader's
 // running chains and spell-group goods. Each voucher is claimed once per member.
-import seed from '../fixtures/hall.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import { chainArea, hallArea } from '../shop/chains'
+import { chainArea, hallArea, hallIndex as seed } from '../shop/chains'
 import { goodsSoldOf } from '../shop/chainsOrders'
 import { headArea, pictureAddress } from '../shop/leaders'
 import type { ActContext, ActTable } from './types'

@@ -5,6 +5,8 @@
 // and checkout all read the same goods, so an unchanged edit changes nothing a buyer sees.
 import { randomBytes } from 'node:crypto'
 import fixture from '../fixtures/chain.json'
+import goodsPageFixture from '../fixtures/chain_goods.json'
+import hallFixture from '../fixtures/hall.json'
 import publishFixture from '../fixtures/chain_publish.json'
 import { fail, ok, type ReplyBody } from '../reply'
 import type { Member, SandboxState } from '../state'
@@ -487,6 +489,21 @@ export function joinChain(state: SandboxState, member: Member, vatHash: string):
 /** The mini-program code printed on chain posters. */
 export const appletCode = fixture.applet_code
 
+/** What a chain's goods page shows beside the goods: its pictures, description and the people still needed. */
+export interface GoodsPageExtra {
+  need_people: number
+  pictures: string[]
+  goods_desc: string
+}
+
+export function goodsPageOf(chain: Chain): GoodsPageExtra {
+  return (goodsPageFixture.chains as Record<string, GoodsPageExtra>)[chain.group_buy_id] ?? goodsPageFixture.default
+}
+
+/** The group-buy hall's index: banners, topics, recent buyers and the vouchers to claim. */
+export const hallIndex = hallFixture
+
+/** Vouchers of the hall claimed, by member. */
 export function hallArea(state: SandboxState) {
   return state.domain('hall', () => ({ claimed: new Map<string, Set<string>>() }))
 }
