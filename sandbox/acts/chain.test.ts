@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { chainArea, joinChain } from './chain'
-import { headArea } from './head'
+import { chainArea, joinChain } from '../shop/chains'
+import { headArea } from '../shop/leaders'
 
 let sb: Sandbox
 let key: string
@@ -24,7 +24,7 @@ describe('chain record', () => {
   it('gives a group buy its leader, classes, specs and buyers, and counts the view', async () => {
     const reply = await get('iWantDragon', { group_buy_id: '5001', head_id: '301' })
     const d = reply.datas
-    expect(d.head_info).toMatchObject({ head_name: '周小满', head_mobile: '13800000002', fans_count: 1, order_number: 9 })
+    expect(d.head_info).toMatchObject({ head_name: '周小满', head_mobile: '13800000002', fans_count: 3, order_number: 9 })
     expect(d.group_buy_info).toMatchObject({ group_buy_title: '周末鲜果团购', group_buy_click: 129 })
     expect(d.group_buy_info.group_buy_desc).toContain('src="http://sandbox.test/data/upload/shop/goods/g1.png"')
     expect(d.min_max).toBe('8.00-26.00')
@@ -39,7 +39,7 @@ describe('chain record', () => {
   it("prices the chain's goods as its leader lists them and starts the chain when it was published", async () => {
     const d = (await get('iWantDragon', { group_buy_id: '5001', head_id: '301' })).datas
     const listed = headArea(sb.state).chainById('5001')!.goods.map((g) => [g.goods_id, g.goods_price, g.goods_line_price])
-    const shown = d.goods_list[0].child.map((item: Rec) => [item.goods_list[0].goods_id, item.goods_price, item.goods_line_price])
+    const shown = d.goods_list.flatMap((c: Rec) => c.child.flatMap((item: Rec) => item.goods_list.map((g: Rec) => [g.goods_id, g.goods_price, g.goods_line_price])))
     expect(shown).toEqual(listed)
     expect(shown[0]).toEqual(['101', '12.80', '19.90'])
     expect(d.group_buy_info.activity_start_time).toBe(Date.parse('2026-12-28T10:00:00+08:00') / 1000)
@@ -49,7 +49,7 @@ describe('chain record', () => {
     const d = (await get('spellGroup', { group_buy_id: '5002', head_id: '301' })).datas
     expect(d.is_can_buy).toBe(1)
     expect(d.ing_spell_buy_list.map((g: Rec) => [g.SpellGroup_sn, g.buy_id, g.need_num, g.order_amount])).toEqual([
-      ['SG50020001', '880001', 1, '198.00'],
+      ['SG50020001', '880001', 2, '198.00'],
       ['SG50020002', '880002', 2, '99.00'],
     ])
     expect((await get('spellGroup', { group_buy_id: '5102' })).datas.is_can_buy).toBe(0)
@@ -113,7 +113,7 @@ describe('join preview', () => {
 })
 
 describe('a join that became an order', () => {
-  it('adds the buyer, takes the stock and fills the joined group, once', async () => {
+  it('adds the buyer, takes the stock and counts the member into the joined group, once', async () => {
     const member = sb.state.memberByPhone('13800000001')!
     const hash = ((await own({ cart_id: '880001', SpellGroup_sn: 'SG50020001' })) as Rec).datas.vat_hash
     expect(joinChain(sb.state, member, hash)).toEqual({ SpellGroup_sn: 'SG50020001' })
@@ -122,7 +122,9 @@ describe('a join that became an order', () => {
     expect(d.member_list).toHaveLength(3)
     // Shown to every buyer of the chain: the nickname, and the account only masked.
     expect(d.member_list[0]).toMatchObject({ nickname: '小禾', member_name: '138****0001', member_avatar: 'http://sandbox.test/data/upload/avatar/avatar_1001.png' })
-    expect(d.ing_spell_buy_list.map((g: Rec) => g.SpellGroup_sn)).toEqual(['SG50020002'])
+    // A three-person group with its starter and this member still needs one.
+    expect(d.ing_spell_buy_list.map((g: Rec) => [g.SpellGroup_sn, g.need_num])).toEqual([['SG50020001', 1], ['SG50020002', 2]])
+    expect(await own({ cart_id: '880001', SpellGroup_sn: 'SG50020001' })).toMatchObject({ error_code: 1, message: '您已参与该拼团' })
     expect(d.goods_list[0].child[0].goods_list[0].goods_store).toBe(48)
   })
 

@@ -1,52 +1,11 @@
 // A leader's look at single chain orders: after-sale requests and the leader's decision on them,
 // the order's parcels with their trace, and the order's details. Decisions are written onto the
 // order records of the leader's chain orders, so the order cards show them at once.
-import { chinaTime } from '../chinaTime'
-import seed from '../fixtures/chain_after_sale.json'
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
-import { chainOrderArea } from './chain_order'
-import { headArea, ownLeader, pictureAddress } from './head'
-import { headOrderArea } from './head_order'
 import { orderArea } from '../shop/orders'
+import { allOrders, buyerNames, chainAfterSaleArea, headOrderArea, type RefundRecord } from '../shop/chainsOrders'
+import { headArea, ownLeader, pictureAddress } from '../shop/leaders'
 import type { ActContext, ActTable } from './types'
-
-interface RefundRecord {
-  refund_id: string
-  order_id: string
-  /** Position of the goods line a line request is about; none for a whole-order refund. */
-  line?: number
-  refund_sn: string
-  add_time: string
-  reason_info: string
-  buyer_message: string
-  pic_info: string[]
-  refund_amount: string
-  goods_spec?: string
-}
-
-interface Parcel {
-  express_name: string
-  shipping_code: string
-  delivery_info: { context: string; time: string }[]
-}
-
-interface OrderExtra {
-  payment_time: string
-  order_message: string
-  shipping_fee?: string
-  platform_points_offset?: string
-  store_points_offset?: string
-  head_price?: string
-  parcels?: Parcel[]
-}
-
-export function chainAfterSaleArea(state: SandboxState) {
-  return state.domain('chain_after_sale', () => ({
-    refunds: structuredClone(seed.refunds) as RefundRecord[],
-    extras: structuredClone(seed.orders) as Record<string, OrderExtra>,
-  }))
-}
 
 /** One order as these ops read it, from the fixture orders or from chain checkout. */
 interface LeaderOrder {
@@ -69,22 +28,10 @@ const STATE_DESC: Record<number, string> = { 20: '待发货', 25: '待发货', 2
 function leaderOrders(ctx: ActContext): LeaderOrder[] {
   const leader = ownLeader(ctx)
   const chains = new Set(headArea(ctx.state).chainsOf(leader.head_id).map((c) => c.group_buy_id))
-  const fixture: LeaderOrder[] = headOrderArea(ctx.state).orders.map((o) => ({ ...o, pickup_address: o.new_address }))
-  const placed = chainOrderArea(ctx.state)
-  const checkout: LeaderOrder[] = orderArea(ctx.state)
-    .orders.filter((o) => o.order_type === '7' && o.order_state >= 20)
-    .map((o) => ({
-      order_id: String(o.order_id),
-      order_sn: o.order_sn,
-      group_buy_id: placed.byPaySn(o.pay_sn)?.group_buy_id ?? '',
-      member_id: o.member_id,
-      add_time: chinaTime(o.add_time * 1000).slice(0, 16),
-      head_physical_mode: o.pickup ? 'ziti' : 'kuaidi',
-      order_state: o.order_state,
-      pickup_address: o.pickup?.phy_name ?? '',
-      goods: o.goods.map((g) => ({ goods_name: g.goods_name, goods_image_url: g.goods_image_url, goods_num: g.goods_num, goods_price: yuanText(g.goods_price) })),
-    }))
-  return [...fixture, ...checkout].filter((o) => chains.has(o.group_buy_id))
+  // The orders the leader's order management lists, members' paid chain orders included.
+  return allOrders(ctx.state)
+    .filter((o) => chains.has(o.group_buy_id))
+    .map((o) => ({ ...o, pickup_address: o.pickup_address ?? o.new_address }))
 }
 
 function ownOrder(ctx: ActContext, orderId: string): LeaderOrder {
@@ -221,7 +168,7 @@ function orderDetail(ctx: ActContext): ReplyBody {
         order_message: checkout?.message ?? extra?.order_message ?? '',
         extend_address: {
           // The sandbox's members have no names of their own, only their phone as user name.
-          user_name: checkout?.pickup?.name || checkout?.address?.true_name || (seed.buyers as Record<string, string>)[order.member_id] || buyer?.username || '',
+          user_name: checkout?.pickup?.name || checkout?.address?.true_name || buyerNames[order.member_id] || buyer?.username || '',
           user_phone: checkout?.pickup?.phone || checkout?.address?.mob_phone || buyer?.phone || '',
           user_address: order.pickup_address,
         },

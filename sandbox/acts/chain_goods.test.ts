@@ -36,11 +36,11 @@ describe('chain goods', () => {
   })
 
   it("recommends the leader's other chain goods, paged, without the goods shown", async () => {
-    const first = await call('recommendGoods', { ...orange, head_id: '301', type: '1', curpage: '1', pagesize: '1' })
+    const first = await call('recommendGoods', { ...orange, head_id: '301', type: '1', curpage: '1', pagesize: '4' })
     const list = (first.datas as { goods_list: { goods_id: string; group_buy_id: string }[] }).goods_list
-    expect(list.map((g) => g.goods_id)).toEqual(['102'])
+    expect(list.map((g) => g.goods_id)).toEqual(['102', '1013', '1009', '1011'])
     expect(first.datas).toMatchObject({ show_page: { hasmore: true } })
-    const second = await call('recommendGoods', { ...orange, head_id: '301', type: '1', curpage: '2', pagesize: '1' })
+    const second = await call('recommendGoods', { ...orange, head_id: '301', type: '1', curpage: '2', pagesize: '4' })
     expect(second.datas).toMatchObject({ goods_list: [{ group_buy_id: '5002' }], show_page: { hasmore: false } })
     expect(await call('recommendGoods', { ...orange, head_id: '301', curpage: '0' })).toMatchObject({ error_code: 1 })
     expect(await call('recommendGoods', { ...orange, head_id: 'x' })).toMatchObject({ error_code: 0, datas: { goods_list: [] } })

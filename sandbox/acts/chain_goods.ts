@@ -1,16 +1,13 @@
 // One goods of a chain as its goods page shows it, and the leader's other chain goods recommended
 // under it. Both are open to guests, like the chain page itself.
-import fixture from '../fixtures/chain_goods.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import { headArea, pictureAddress, type Chain, type ChainGoods } from './head'
-import { goodsSoldOf } from './head_order'
+import { goodsPageOf, publishArea } from '../shop/chains'
+import { goodsSoldOf } from '../shop/chainsOrders'
+import { headArea, pictureAddress, type Chain, type ChainGoods } from '../shop/leaders'
 import type { ActContext, ActTable } from './types'
 
 export const NO_SUCH_GOODS = '该商品不存在'
 
-type Extra = { physical_mode: string; need_people: number; pictures: string[]; goods_desc: string }
-
-const extraOf = (chain: Chain): Extra => (fixture.chains as Record<string, Extra>)[chain.group_buy_id] ?? fixture.default
 
 function findGoods(ctx: ActContext): { chain: Chain; goods: ChainGoods } | undefined {
   const { group_buy_id, goods_id, goods_type } = ctx.fields
@@ -23,7 +20,7 @@ function groupDetails(ctx: ActContext): ReplyBody {
   const found = findGoods(ctx)
   if (!found) return fail(NO_SUCH_GOODS)
   const { chain, goods } = found
-  const extra = extraOf(chain)
+  const extra = goodsPageOf(chain)
   const pictures = extra.pictures.length ? extra.pictures.map((p) => `/data/upload/shop/goods/${p}`) : [goods.goods_image]
   return ok({
     goods_info: {
@@ -38,7 +35,8 @@ function groupDetails(ctx: ActContext): ReplyBody {
       group_buy_id: chain.group_buy_id,
       group_buy_people: chain.group_bought_people,
       need_people: extra.need_people,
-      physical_mode: extra.physical_mode,
+      // How the chain delivers, as its publisher set it.
+      physical_mode: publishArea(ctx.state).extras.get(chain.group_buy_id)?.physical_mode ?? '',
     },
   })
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { publishArea } from './chain_publish'
 import { ORDER_STATE, orderArea } from '../shop/orders'
 import { placedOrders } from '../../tests/harness/orders'
+import { publishArea } from '../shop/chains'
 
 let sb: Sandbox
 let key: string
@@ -136,7 +136,9 @@ describe('pay-success reads', () => {
         goodsPage: of5001((await read('recommendGoods', { head_id: '301', group_buy_id: '5002', goods_id: '2001', goods_type: '2' })).datas.goods_list, 'group_bought_people'),
       }
     }
-    const everywhere = (counts: unknown) => ({ managed: counts, hall: counts, paySuccess: counts, goodsPage: counts })
+    // The chain's nut goods are sold by spec and have no orders yet.
+    const nuts = [['原味巴旦木 500g', 0], ['坚果礼盒 750g', 0], ['海苔脆片 6 包装', 0]]
+    const everywhere = (counts: unknown[]) => ({ managed: [...counts, ...nuts], hall: [...counts, ...nuts], paySuccess: [...counts, ...nuts], goodsPage: [...counts, ...nuts] })
     expect(await sold()).toEqual(everywhere([['赣南脐橙 5斤装', 11], ['丹东草莓 2斤装', 0]]))
 
     const hash = (await previewPlatform('5001|102|2|1')).datas.vat_hash

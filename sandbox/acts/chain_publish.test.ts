@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { cleanDescription } from './chain_publish'
+import { cleanDescription } from '../shop/chainsDescription'
 
 let sb: Sandbox
 let leaderKey: string
@@ -93,6 +93,9 @@ describe('chain publishing backend', () => {
     expect(after.goods_list.map((g) => [g.goods_id, g.goods_price, g.goods_image])).toEqual([
       ['101', '9.90', 'g1.png'],
       ['102', '9.90', 'g2.png'],
+      ['1013', '9.90', 'g1.png'],
+      ['1009', '9.90', 'g3.png'],
+      ['1011', '9.90', 'g5.png'],
     ])
     // The goods editor sends an empty name for a removed picture; a row without the key keeps its own.
     const second = after.goods_list.map((g, i) => (i === 0 ? { ...g, goods_image: '' } : { ...g, goods_image: undefined }))
@@ -100,17 +103,20 @@ describe('chain publishing backend', () => {
     expect((await info('5001')).goods_list.map((g) => [g.goods_id, g.goods_image, g.goods_image_url])).toEqual([
       ['101', '', ''],
       ['102', 'g2.png', expect.stringContaining('g2.png')],
+      ['1013', 'g1.png', expect.stringContaining('g1.png')],
+      ['1009', 'g3.png', expect.stringContaining('g3.png')],
+      ['1011', 'g5.png', expect.stringContaining('g5.png')],
     ])
   })
 
   it('answers rules and the balance, and removes a goods only from the own chain, never the last', async () => {
-    expect(await call('getRestrictionRule', {}, leaderKey, 'GET')).toMatchObject({ datas: { rule_list: [{ restriction_id: 1 }, { restriction_id: 2 }, { restriction_id: '3' }] } })
+    expect(await call('getRestrictionRule', {}, leaderKey, 'GET')).toMatchObject({ datas: { rule_list: [{ restriction_id: 1 }, { restriction_id: 2 }, { restriction_id: '3' }, { restriction_id: 4 }] } })
     expect(await call('getHeadPredeposit')).toMatchObject({ datas: { price: '10.50' } })
     expect(await call('deleteGoods', { group_buy_id: '', group_goods_id: '1009', goods_type: '1', activity_type: '2' })).toMatchObject({ error_code: 0 })
     expect(await call('deleteGoods', { group_buy_id: '5003', group_goods_id: '1', goods_type: '1', activity_type: '2' })).toMatchObject({ message: '该接龙不存在' })
     expect(await call('deleteGoods', { group_buy_id: '5001', group_goods_id: '101', goods_type: '1', activity_type: '2' })).toMatchObject({ error_code: 0 })
-    expect(await call('deleteGoods', { group_buy_id: '5001', group_goods_id: '102', goods_type: '1', activity_type: '2' })).toMatchObject({ message: '接龙至少保留一个商品' })
-    expect((await info('5001')).goods_list.map((g) => g.goods_id)).toEqual(['102'])
+    expect(await call('deleteGoods', { group_buy_id: '5002', group_goods_id: '2001', goods_type: '2', activity_type: '1' })).toMatchObject({ message: '接龙至少保留一个商品' })
+    expect((await info('5001')).goods_list.map((g) => g.goods_id)).toEqual(['102', '1013', '1009', '1011'])
   })
 })
 

@@ -1,63 +1,17 @@
 // A leader publishing and editing chains: purchase-limit rules, the leader's pre-deposit balance,
-// the chain record of a publish or an edit, and removing one goods from a published chain. The chain
-// itself joins the team-leader area (and what buyers see, the chain area); what only its publisher
-// reads back (logistics, phone, rewards, tiers, limits) lives here, by chain id.
-import { chinaMidnight } from '../chinaTime'
-import fixture from '../fixtures/chain_publish.json'
+// the chain record of a publish or an edit, the edit load, and removing one goods from a published
+// chain. The edit load is the chain buyers see: its goods with their stock and limits, so that
+// saving it unchanged changes nothing they see.
+import { chinaMidnight, chinaTime } from '../chinaTime'
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
-import { chainArea, type ChainDetail } from './chain'
-import { chainSellable } from './chain_sellable'
-import { headArea, ownLeader, pictureAddress, type Chain, type ChainGoods, type Leader } from './head'
-import { timeText } from './head_search'
-import { leaderGoodsArea } from './leader_goods'
+import { chainArea, placeGoods, publishArea, type ChainExtra, type Rule, type Tier } from '../shop/chains'
+import { cleanDescription } from '../shop/chainsDescription'
+import { chainSellable } from '../shop/chainsSellable'
+import { headArea, ownLeader, pictureAddress, type Chain, type ChainGoods, type Leader } from '../shop/leaders'
+import { leaderGoodsArea } from '../shop/leadersGoods'
+import { timeText } from '../shop/leadersSearch'
 import type { ActContext, ActTable } from './types'
-
-export interface Tier {
-  man: string
-  jian: string
-}
-
-export interface ChainExtra {
-  physical_mode: string
-  service_tel: string
-  share_commission_amount: string
-  share_commission_price: string
-  commission_rate: string
-  remark: string
-  group_buy_people: string
-  full_sub: Tier[]
-  /** Purchase-limit rule of each goods, by goods id; 0 for none. */
-  restrictions: Record<string, number>
-}
-
-interface Rule {
-  restriction_id: number | string
-  title: string
-}
-
-interface PublishArea {
-  rules: Rule[]
-  /** Pre-deposit balance in yuan text, by head id. */
-  balances: Map<string, string>
-  extras: Map<string, ChainExtra>
-}
-
-type ExtraSeed = Omit<ChainExtra, 'commission_rate'> & { commission_rate: string | number }
-
-export function publishArea(state: SandboxState): PublishArea {
-  return state.domain('chain_publish', () => ({
-    rules: fixture.rule_list.map((r) => ({ ...r })),
-    balances: new Map(Object.entries(fixture.balances)),
-    extras: new Map(
-      Object.entries(fixture.chains as Record<string, ExtraSeed>).map(([id, seed]) => [
-        id,
-        { ...seed, commission_rate: String(seed.commission_rate), full_sub: seed.full_sub.map((t) => ({ ...t })), restrictions: { ...seed.restrictions } },
-      ]),
-    ),
-  }))
-}
 
 const PICTURE_UPLOAD = 'head_groupbuy/image_upload'
 const PHONE = /^1[3456789]\d{9}$/
@@ -71,46 +25,7 @@ const refuse = (message: string): never => {
   throw new Refusal(fail(message))
 }
 
-const ALLOWED_TAGS = new Set(['p', 'br', 'div', 'span', 'strong', 'b', 'em', 'i', 'u', 'img', 'h1', 'h2', 'h3', 'ul', 'ol', 'li', 'blockquote'])
-const escapeText = (text: string) => text.replace(/&(?!(#\d+|#x[0-9a-f]+|[a-z]+);)/gi, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
-const unescapeAttr = (text: string) => text.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&')
-
-/** Keeps formatting tags and pictures: no attributes but a picture's http(s) or own-origin address and its size. */
-export function cleanDescription(html: string): string {
-  let out = ''
-  let at = 0
-  const tag = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g
-  // Whole blocks whose content must go as well.
-  const stripped = html.replace(/<(script|style|iframe|object|template|noscript)\b[\s\S]*?<\/\1\s*>/gi, '')
-  for (let match = tag.exec(stripped); match; match = tag.exec(stripped)) {
-    out += escapeText(stripped.slice(at, match.index))
-    at = tag.lastIndex
-    const [, closing, rawName, attrs] = match
-    const name = rawName.toLowerCase()
-    if (!ALLOWED_TAGS.has(name)) continue
-    if (closing) {
-      if (name !== 'img' && name !== 'br') out += `</${name}>`
-      continue
-    }
-    if (name !== 'img') {
-      out += `<${name}>`
-      continue
-    }
-    const src = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attrs)
-    const address = src ? unescapeAttr(src[1] ?? src[2] ?? src[3] ?? '').trim() : ''
-    if (!/^(https?:\/\/|\/(?!\/))/i.test(address)) continue
-    const style = /\sstyle\s*=\s*"([^"]*)"/i.exec(attrs)?.[1] ?? ''
-    const sizes = style
-      .split(';')
-      .map((part) => part.trim().toLowerCase().replace(/\s+/g, ''))
-      .filter((part) => /^(width|height):(auto|\d+(\.\d+)?(px|%))$/.test(part))
-    out += `<img src="${escapeAttr(address)}"${sizes.length ? ` style="${sizes.join(';')}"` : ''}>`
-  }
-  return out + escapeText(stripped.slice(at))
-}
-
-function ruleIds(area: PublishArea): Set<string> {
+function ruleIds(area: { rules: Rule[] }): Set<string> {
   return new Set(area.rules.map((r) => String(r.restriction_id)))
 }
 
@@ -238,7 +153,9 @@ function sentRecord(ctx: ActContext, leader: Leader, held: Chain | undefined): S
   if (!MODES.includes(mode)) refuse('请选择物流方式')
   const tel = field(ctx, 'service_tel')
   if (!PHONE.test(tel)) refuse('手机号码格式错误')
-  const people = field(ctx, 'group_buy_people')
+  // An edit loads neither the group size nor the description: one sent empty keeps the chain's own.
+  const heldExtra = held && publishArea(ctx.state).extras.get(held.group_buy_id)
+  const people = field(ctx, 'group_buy_people') || (heldExtra?.group_buy_people ?? '')
   if (kind === '1' && (!WHOLE.test(people) || Number(people) < 2)) refuse('拼团人数至少为2人')
   const amount = field(ctx, 'share_commission_amount')
   const price = field(ctx, 'share_commission_price')
@@ -254,7 +171,7 @@ function sentRecord(ctx: ActContext, leader: Leader, held: Chain | undefined): S
     kind: Number(kind),
     start: start!,
     end,
-    desc: cleanDescription(ctx.fields.group_buy_desc ?? ''),
+    desc: held && (ctx.fields.group_buy_desc ?? '').trim() === '' ? chainArea(ctx.state).detailOf(held.group_buy_id)!.detail.desc : cleanDescription(ctx.fields.group_buy_desc ?? ''),
     goods,
     extra: {
       physical_mode: mode,
@@ -270,34 +187,9 @@ function sentRecord(ctx: ActContext, leader: Leader, held: Chain | undefined): S
   }
 }
 
-/** What buyers see of the sent goods: one class of single goods, limits as the rules say. */
-function buyerClasses(chain: Chain, rules: Rule[], restrictions: Record<string, number>): ChainDetail['classes'] {
-  return [
-    {
-      class_name: chain.activity_type === 1 ? '拼团商品' : '团购商品',
-      items: chain.goods.map((g, i) => {
-        const rule = rules.find((r) => String(r.restriction_id) === String(restrictions[g.goods_id] ?? 0))
-        const limit = rule ? Number(/(\d+)件/.exec(rule.title)?.[1] ?? 0) : 0
-        return {
-          current_id: `${chain.group_buy_id}${i + 1}`,
-          goods_type: g.goods_type,
-          goods_name: g.goods_name,
-          goods_image: g.goods_image,
-          entries: [
-            {
-              goods_id: g.goods_id,
-              goods_price: g.goods_price,
-              goods_line_price: g.goods_line_price,
-              com_price: '0',
-              goods_store: g.goods_store,
-              is_head: 0,
-              xiangou_rule: rule && limit ? { state: 1, type: rule.title.includes('至少') ? 2 : 1, value: limit } : { state: 0 },
-            },
-          ],
-        }
-      }),
-    },
-  ]
+/** A day sent as it was keeps the time within it; another day starts at its China midnight. */
+function keptTime(sent: number, held: number): number {
+  return chinaTime(sent * 1000).slice(0, 10) === chinaTime(held * 1000).slice(0, 10) ? held : sent
 }
 
 function getRestrictionRule(ctx: ActContext): ReplyBody {
@@ -340,7 +232,7 @@ function putGroupBuy(ctx: ActContext): ReplyBody {
     start: sent.start,
     end: sent.end,
     desc: sent.desc,
-    classes: buyerClasses(chain, area.rules, sent.extra.restrictions),
+    classes: placeGoods(chain, []),
     members: [],
     groups: [],
     can_start: true,
@@ -358,7 +250,8 @@ function editGroupBuy(ctx: ActContext): ReplyBody {
   chain.group_buy_title = sent.title
   chain.goods = sent.goods.map((g) => g.goods)
   area.extras.set(chain.group_buy_id, sent.extra)
-  Object.assign(detail, { start: sent.start, end: sent.end, desc: sent.desc, classes: buyerClasses(chain, area.rules, sent.extra.restrictions) })
+  // Buyers keep their classes, specs and commissions; goods sent anew join the chain's class.
+  Object.assign(detail, { start: keptTime(sent.start, detail.start), end: keptTime(sent.end, detail.end), desc: sent.desc, classes: placeGoods(chain, detail.classes) })
   return ok('1', { message: '保存成功' })
 }
 
@@ -429,7 +322,8 @@ function deleteGoods(ctx: ActContext): ReplyBody {
   const area = publishArea(ctx.state)
   const extra = area.extras.get(chain.group_buy_id)
   if (extra) delete extra.restrictions[goodsId]
-  chainArea(ctx.state).detailOf(chain.group_buy_id)!.detail.classes = buyerClasses(chain, area.rules, extra?.restrictions ?? {})
+  const detail = chainArea(ctx.state).detailOf(chain.group_buy_id)!.detail
+  detail.classes = placeGoods(chain, detail.classes)
   return ok('1', { message: '移除成功' })
 }
 

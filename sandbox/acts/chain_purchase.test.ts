@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { addShopOrder } from '../../tests/harness/orders'
-import { chainOrderArea } from './chain_order'
+import { chainOrderArea } from '../shop/chainsOrders'
 import { ORDER_STATE } from '../shop/orders'
 
 let sb: Sandbox

@@ -18,7 +18,7 @@ describe('chain records', () => {
   it("lists only the leader's own chains of the asked kind, paged", async () => {
     const groupBuys = await call('groupLog', { curpage: '1', pagesize: '10' })
     expect(groupBuys.datas).toMatchObject({
-      list: [{ group_buy_id: '5001', goods_min_price: '12.80', goods_max_price: '25.00', group_buy_state: 1, activity_type: 2 }],
+      list: [{ group_buy_id: '5001', goods_min_price: '8.00', goods_max_price: '26.00', group_buy_state: 1, activity_type: 2 }],
       show_page: { hasmore: false },
     })
     const spell = (await call('groupBuyLog', { curpage: '1', pagesize: '10' })).datas as { list: { group_buy_id: string; goods_list: unknown[] }[] }

@@ -2,58 +2,18 @@
 // first, and the money, orders and reach of those chains over a span of days. Only the signed-in
 // leader's chains count; the figures take the seeded orders and the chain orders paid here since.
 import { chinaTime } from '../chinaTime'
-import fixture from '../fixtures/chain_stats.json'
 import { fail, ok, Refusal } from '../reply'
+import { chainArea } from '../shop/chains'
+import { orderArea, ORDER_STATE } from '../shop/orders'
+import { chainOrderArea, chainStatsArea, type StatOrder } from '../shop/chainsOrders'
 import type { SandboxState } from '../state'
-import { chainArea } from './chain'
-import { chainOrderArea } from './chain_order'
-import { headArea, ownLeader, pictureAddress, type Chain } from './head'
-import { ORDER_STATE, orderArea } from '../shop/orders'
+import { headArea, ownLeader, pictureAddress, type Chain } from '../shop/leaders'
 import type { ActContext, ActTable } from './types'
-
-interface StatOrder {
-  group_buy_id: string
-  /** "yyyy-mm-dd", China time. */
-  day: string
-  /** Cents. */
-  amount: number
-  share: number
-  small: number
-  cancelled: boolean
-}
-
-interface Visit {
-  group_buy_id: string
-  member_id: string
-  member_name: string
-  member_avatar: string
-  brower_count: number
-  add_time: string
-}
-
-interface Forward {
-  group_buy_id: string
-  member_id: string
-  member_name: string
-  member_avatar: string
-  forward_count: number
-  add_time: string
-}
 
 const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 const yuanText = (c: number) => (c / 100).toFixed(2)
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const WHOLE = /^\d+$/
-
-export function chainStatsArea(state: SandboxState) {
-  return state.domain('chain_stats', () => ({
-    orders: fixture.orders.map(
-      (o): StatOrder => ({ ...o, amount: cents(o.amount), share: cents(o.share), small: cents(o.small) }),
-    ),
-    visits: fixture.visits.map((v): Visit => ({ ...v })),
-    forwards: fixture.forwards.map((f): Forward => ({ ...f })),
-  }))
-}
 
 /** The China-time day of a Unix time in seconds. */
 function chinaDay(seconds: number): string {

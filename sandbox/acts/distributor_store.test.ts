@@ -110,6 +110,9 @@ describe('own-choice goods', () => {
     expect((dresses.goodsList as { is_added: number }[]).map((g) => g.is_added)).toEqual([0, 1, 0, 0])
     expect(dresses.pageInfo).toEqual({ curpage: 1, hasmore: false })
     expect(ids((await call('getShopGoodsSelectList', { curpage: '1', keyword: '饼干' })).datas.goodsList)).toEqual([1016])
+    const everything = (await call('getShopGoodsSelectList', { curpage: '1', keyword: '' })).datas
+    expect(everything.goodsList).toHaveLength(10)
+    expect(everything.pageInfo).toEqual({ curpage: 1, hasmore: true })
   })
 
   it('adds and takes out goods of the own store only', async () => {

@@ -164,8 +164,10 @@ function getShopGoodsSelectList(ctx: ActContext): ReplyBody {
     .map((c) => ({ gc_id: c.gc_id, gc_name: c.gc_name }))
   const keyword = text(fields.keyword).toLowerCase()
   const gcId = text(fields.gc_id)
-  if (keyword === '' && gcId === '') return ok({ classList })
-  const found = keyword !== '' ? offered.filter((g) => g.goods_name.toLowerCase().includes(keyword)) : offered.filter((g) => String(g.gc_id) === gcId)
+  // A search sends its text even when empty, and an empty text matches every goods.
+  const searched = fields.keyword !== undefined
+  if (!searched && gcId === '') return ok({ classList })
+  const found = searched ? offered.filter((g) => g.goods_name.toLowerCase().includes(keyword)) : offered.filter((g) => String(g.gc_id) === gcId)
   const picked = distributionArea(state).recordOf(member.member_id).shop_goods
   const curpage = pageOf(fields)
   return ok({

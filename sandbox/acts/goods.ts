@@ -1,7 +1,7 @@
 // Goods lists with sort, filter and paging, the goods a voucher covers, and brands.
 import { fail, ok } from '../reply'
 import { BULK_CLASS, goodsArea, same, type Amount, type Goods, type GoodsArea } from '../shop/catalogue'
-import { chainSellableList } from './chain_sellable'
+import { chainSellableList } from '../shop/chainsSellable'
 import type { ActContext, ActTable } from './types'
 
 const SORT_SALES = '1'

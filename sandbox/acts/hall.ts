@@ -1,19 +1,13 @@
 // The group-buy hall: its index (banners, topics, recent buyers, vouchers to claim), a leader's
 // running chains and spell-group goods. Each voucher is claimed once per member.
-import seed from '../fixtures/hall.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
-import { chainArea } from './chain'
-import { headArea, pictureAddress } from './head'
-import { goodsSoldOf } from './head_order'
+import { chainArea, hallArea, hallIndex as seed } from '../shop/chains'
+import { goodsSoldOf } from '../shop/chainsOrders'
+import { headArea, pictureAddress } from '../shop/leaders'
 import type { ActContext, ActTable } from './types'
 
 const now = () => Math.floor(Date.now() / 1000)
 const WHOLE = /^\d+$/
-
-export function hallArea(state: SandboxState) {
-  return state.domain('hall', () => ({ claimed: new Map<string, Set<string>>() }))
-}
 
 function index(ctx: ActContext): ReplyBody {
   const picture = (path: string) => pictureAddress(ctx.origin, path)

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { headArea } from './head'
-import { memberOrderArea, ORDER_STATE, orderArea } from '../shop/orders'
+import { memberOrderArea, orderArea, ORDER_STATE } from '../shop/orders'
+import { headArea } from '../shop/leaders'
 
 let sb: Sandbox
 let leaderKey: string
@@ -84,11 +84,11 @@ describe('team leader centre', () => {
 describe("a leader's home page", () => {
   it('shows any leader by id with counters and chains, newest first, prices from the goods', async () => {
     const page = await call('head_index', 'headMainPage', { head_id: '301' }, memberKey)
-    expect(page.datas).toMatchObject({ head_info: { head_name: '周小满', head_mobile: '13800000002' }, fans_count: 1, order_count: 9 })
+    expect(page.datas).toMatchObject({ head_info: { head_name: '周小满', head_mobile: '13800000002' }, fans_count: 3, order_count: 9 })
     const chains = (await call('head_index', 'publishGroup', { head_id: '301' }, memberKey)).datas as { list: Record<string, unknown>[] }
     expect(chains.list.map((c) => [c.group_buy_id, c.activity_type, c.min_price, c.max_price])).toEqual([
       ['5002', 1, '99.00', '99.00'],
-      ['5001', 2, '12.80', '25.00'],
+      ['5001', 2, '8.00', '26.00'],
     ])
     for (const op of ['headMainPage', 'publishGroup']) {
       expect(await call('head_index', op, { head_id: '999' }, memberKey)).toMatchObject({ error_code: 1, message: '该小助手不存在' })
@@ -112,7 +112,7 @@ describe("a leader's home page", () => {
   it('toggles following, and refuses following oneself', async () => {
     const follow = () => call('head_fans', 'attentionHead', { head_id: '301' }, memberKey, 'POST')
     expect(await follow()).toMatchObject({ error_code: 0, message: '关注成功', datas: { state: 1 } })
-    expect(headArea(sb.state).fansOf('301').size).toBe(2)
+    expect(headArea(sb.state).fansOf('301').size).toBe(4)
     expect(await follow()).toMatchObject({ error_code: 0, message: '已取消关注', datas: { state: 0 } })
     expect(await call('head_fans', 'attentionHead', { head_id: '301' }, leaderKey, 'POST')).toMatchObject({ error_code: 1, message: '不能关注自己' })
     expect(await call('head_fans', 'attentionHead', { head_id: '301' }, '0', 'POST')).toMatchObject({ error_code: 401 })

@@ -2,48 +2,12 @@
 // with the latest buyers, and the place suggestions of the map web service that the location picker
 // asks (a stand-in reached with the build's map key).
 import { config } from '../../src/config'
-import seed from '../fixtures/headNearby.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
-import { headArea, pictureAddress, type Chain, type Leader } from './head'
+import { chainArea } from '../shop/chains'
 import { metresBetween, parsePosition } from '../shop/park'
+import { headArea, pictureAddress } from '../shop/leaders'
+import { nearbyArea, pickupArea, placeTips, type PlaceTip } from '../shop/pickup'
 import type { ActContext, ActTable } from './types'
-
-interface Pickup {
-  pickup_id: string
-  head_id: string
-  pickup_point_info: string
-  points: string
-}
-
-interface Buyer {
-  member_avatar: string
-  member_name: string
-}
-
-interface NearbyArea {
-  pickups: Pickup[]
-  /** Latest buyers of a chain, by chain id. */
-  buyers: Record<string, Buyer[]>
-  /** Voucher price of a goods, by goods id. */
-  vouchers: Record<string, string>
-}
-
-/** The pick-up points, and the leader with chains of the south side added to the team-leader area. */
-export function nearbyArea(state: SandboxState): NearbyArea {
-  return state.domain('head_nearby', () => {
-    const head = headArea(state)
-    for (const leader of seed.leaders as Leader[]) if (!head.leaders.has(leader.member_id)) head.leaders.set(leader.member_id, { ...leader })
-    for (const chain of seed.chains as Chain[]) {
-      if (!head.chainById(chain.group_buy_id)) head.chains.push({ ...chain, goods: chain.goods.map((goods) => ({ ...goods })) })
-    }
-    return {
-      pickups: seed.pickups.map((pickup) => ({ ...pickup })),
-      buyers: structuredClone(seed.buyers) as Record<string, Buyer[]>,
-      vouchers: { ...seed.vouchers } as Record<string, string>,
-    }
-  })
-}
 
 /** A whole number from 1 to `max`, else the fallback; undefined when it is given but no such number. */
 function pageField(text: string | undefined, fallback: number, max: number): number | undefined {
@@ -73,10 +37,11 @@ function choseHead(ctx: ActContext): ReplyBody {
   const page = paging(ctx, 10)
   if (!page) return fail('分页参数不正确')
   const head = headArea(ctx.state)
-  const near = nearbyArea(ctx.state)
-    .pickups.flatMap((pickup) => {
+  // The leaders' own pick-up points, as each leader keeps them.
+  const near = pickupArea(ctx.state)
+    .points.flatMap((pickup) => {
       const leader = head.leaderById(pickup.head_id)
-      const place = parsePosition(pickup.points)
+      const place = parsePosition(pickup.pickup_points)
       if (!leader || !place) return []
       return [{ pickup, leader, metres: Math.round(metresBetween(place, at)) }]
     })
@@ -112,9 +77,10 @@ function getMoreGroup(ctx: ActContext): ReplyBody {
       group_buy_title: chain.group_buy_title,
       activity_type: chain.activity_type,
       group_bought_people: chain.group_bought_people,
-      member_list: (area.buyers[chain.group_buy_id] ?? []).map((buyer) => ({
+      // The chain's latest buyers, as its chain page lists them.
+      member_list: (chainArea(ctx.state).detailOf(chain.group_buy_id)?.detail.members ?? []).map((buyer) => ({
         member_avatar: pictureAddress(ctx.origin, buyer.member_avatar),
-        member_name: buyer.member_name,
+        member_name: buyer.nickname || buyer.member_name,
       })),
       goods_list: chain.goods.map((goods) => {
         const voucher = area.vouchers[goods.goods_id]
@@ -133,8 +99,6 @@ function getMoreGroup(ctx: ActContext): ReplyBody {
   })
 }
 
-type Tip = (typeof seed.tips)[number]
-
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** Suggestions whose name, district or address hold the words; empty fields come as lists, as the service sends them. */
@@ -142,7 +106,7 @@ function inputtips(ctx: ActContext): ReplyBody {
   if ((ctx.fields.map_key ?? '') !== config.mapKey) return fail('地图服务密钥无效', 'INVALID_USER_KEY')
   const words = (ctx.fields.keywords ?? '').trim()
   if (words === '') return ok({ tips: [] })
-  const tips = (seed.tips as Tip[]).filter((tip) => [tip.name, tip.district, tip.address].some((field) => textOf(field).includes(words)))
+  const tips = placeTips.filter((tip: PlaceTip) => [tip.name, tip.district, tip.address].some((field) => textOf(field).includes(words)))
   return ok({ tips: structuredClone(tips) })
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { headArea } from './head'
+import { headArea } from '../shop/leaders'
 
 let sb: Sandbox
 let leaderKey: string

@@ -2,7 +2,7 @@
 // the application (kept pending for review) and the leader's own record.
 import { fail, ok, type ReplyBody } from '../reply'
 import { UPLOAD_PATH } from '../uploads'
-import { headArea, ownLeader, pictureAddress } from './head'
+import { headArea, leaderApplications, ownLeader, pictureAddress } from '../shop/leaders'
 import type { ActContext, ActTable } from './types'
 
 const SMS_CODE = '123456'
@@ -14,15 +14,7 @@ const AREAS = [
   { id: '4', area_name: '北区' },
 ]
 
-interface Application {
-  member_id: string
-  fields: Record<string, string>
-  area_id: string
-}
-
-function applications(ctx: ActContext): Application[] {
-  return ctx.state.domain('head_apply', () => ({ list: [] as Application[] })).list
-}
+const applications = (ctx: ActContext) => leaderApplications(ctx.state)
 
 function field(ctx: ActContext, name: string): string {
   return (ctx.fields[name] ?? '').trim()

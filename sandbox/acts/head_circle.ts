@@ -1,53 +1,11 @@
 // A team leader's circle: the fans with their counters, and the small heads a leader invites,
-// approves, refuses and removes. Fans are the head area's followers; their counters live here.
+// approves, refuses and removes. Fans are the leader area's followers; their counters and the
+// small heads are shop/leadersCircle.ts's.
 import { chinaTime } from '../chinaTime'
-import fixture from '../fixtures/head_circle.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
-import { headArea, ownLeader, pictureAddress } from './head'
+import { circleArea, type SmallHead } from '../shop/leadersCircle'
+import { headArea, ownLeader, pictureAddress } from '../shop/leaders'
 import type { ActContext, ActTable } from './types'
-
-interface FanCounters {
-  nickname: string
-  member_avatar: string
-  brower_count: number
-  group_buy_count: number
-  expense_count: number
-  add_time: string
-}
-
-/** 1 approved, 2 pending, 3 refused. */
-type SmallHeadState = 1 | 2 | 3
-
-interface SmallHead {
-  small_auto_id: string
-  head_id: string
-  member_id: string
-  member_name: string
-  member_avatar: string
-  add_time: string
-  state: SmallHeadState
-}
-
-interface CircleArea {
-  /** By head id, then by fan member id. */
-  counters: Map<string, Map<string, FanCounters>>
-  smallHeads: SmallHead[]
-}
-
-function circleArea(state: SandboxState): CircleArea {
-  return state.domain('head_circle', () => {
-    const heads = headArea(state)
-    const counters = new Map<string, Map<string, FanCounters>>()
-    for (const { head_id, member_id, ...fan } of fixture.fans) {
-      // The fixture's fans follow their leader, as the follow toggle would have left them.
-      heads.fansOf(head_id).add(member_id)
-      if (!counters.has(head_id)) counters.set(head_id, new Map())
-      counters.get(head_id)!.set(member_id, { ...fan })
-    }
-    return { counters, smallHeads: fixture.smallHeads.map((entry) => ({ ...entry, state: entry.state as SmallHeadState })) }
-  })
-}
 
 const SORT_KEYS = { '1': 'brower_count', '2': 'group_buy_count', '3': 'expense_count' } as const
 

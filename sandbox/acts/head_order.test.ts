@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { headArea } from './head'
 import { ORDER_STATE, orderArea } from '../shop/orders'
+import { headArea } from '../shop/leaders'
 
 let sb: Sandbox
 let leaderKey: string

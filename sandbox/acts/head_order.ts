@@ -1,104 +1,14 @@
 // A leader's chain orders: the head figures of one chain, its orders by state, and the leader's
 // confirmations (arrived at the front warehouse, dispatched; the same two for an exchange's
 // replacement parcel). Fixture orders show each state; paid orders from chain checkout join them.
-import { chinaTime } from '../chinaTime'
-import seed from '../fixtures/head_order.json'
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
-import { chainOrderArea } from './chain_order'
-import { headArea, ownLeader, pictureAddress } from './head'
-import { memberOrderArea, orderArea } from '../shop/orders'
-import { memberSummaryArea } from '../shop/members'
+import { orderArea } from '../shop/orders'
+import { allOrders, soldIn, type HeadOrder } from '../shop/chainsOrders'
+import { headArea, ownLeader, pictureAddress } from '../shop/leaders'
 import type { ActContext, ActTable } from './types'
-
-interface LineRefund {
-  refund_id: string
-  refund_type: number
-  head_state: number
-  seller_state: number
-  goods_state: number
-  seller_goods_state: number
-}
-
-interface Line {
-  goods_name: string
-  goods_image_url: string
-  goods_num: number
-  goods_price: string
-  goods_type: number
-  refund?: LineRefund
-}
-
-interface HeadOrder {
-  order_id: string
-  order_sn: string
-  group_buy_id: string
-  group_number: number
-  member_id: string
-  member_avatar: string
-  new_address: string
-  add_time: string
-  head_physical_mode: string
-  order_state: number
-  is_refund?: number
-  refund_type?: number
-  refund_head_state?: number
-  goods: Line[]
-}
-
-export function headOrderArea(state: SandboxState) {
-  return state.domain('head_order', () => ({ orders: structuredClone(seed.orders) as HeadOrder[], states: new Map<string, number>() }))
-}
 
 const cents = (price: string) => Math.round(Number(price) * 100)
 const yuanText = (value: number) => (value / 100).toFixed(2)
-
-/** The members' paid chain orders (checkouts and the member fixture's), in the same shape as the fixture ones. */
-function checkoutOrders(state: SandboxState): HeadOrder[] {
-  const placed = chainOrderArea(state)
-  // Its first use puts the member fixture's orders in the orders area.
-  const members = memberOrderArea(state)
-  return orderArea(state)
-    .orders.filter((o) => o.order_type === '7' && o.order_state >= 20)
-    .map((o, i) => {
-      const checkout = placed.byPaySn(o.pay_sn)
-      const groupBuyId = checkout?.group_buy_id ?? members.detailOf(o).group_buy_id
-      const chainGoods = headArea(state).chainById(groupBuyId)?.goods ?? []
-      // The chain's goods source: a leader's own goods (2) open the buyer's purchase detail.
-      const goodsType = (goodsId: string) => checkout?.goods_type ?? chainGoods.find((g) => g.goods_id === goodsId)?.goods_type ?? 1
-      return {
-        order_id: String(o.order_id),
-        order_sn: o.order_sn,
-        group_buy_id: groupBuyId,
-        group_number: members.detailOf(o).group_number || 100 + i,
-        member_id: o.member_id,
-        member_avatar: memberSummaryArea(state).recordOf(o.member_id).avator,
-        new_address: o.address ? `${o.address.area_info} ${o.address.address}` : '',
-        add_time: chinaTime(o.add_time * 1000).slice(0, 16),
-        head_physical_mode: o.pickup ? 'ziti' : 'kuaidi',
-        order_state: o.order_state,
-        goods: o.goods.map((g) => ({ goods_name: g.goods_name, goods_image_url: g.goods_image_url, goods_num: g.goods_num, goods_price: yuanText(g.goods_price), goods_type: goodsType(g.goods_id) })),
-      }
-    })
-}
-
-function allOrders(state: SandboxState): HeadOrder[] {
-  return [...headOrderArea(state).orders, ...checkoutOrders(state)]
-}
-
-/** How many orders the leader's chains hold, as the leader's order management lists them. */
-export function leaderOrderCount(state: SandboxState, headId: string): number {
-  const chains = new Set(headArea(state).chainsOf(headId).map((c) => c.group_buy_id))
-  return allOrders(state).filter((o) => chains.has(o.group_buy_id)).length
-}
-
-const soldIn = (orders: HeadOrder[], goodsName: string) =>
-  orders.reduce((n, o) => n + o.goods.filter((l) => l.goods_name === goodsName).reduce((m, l) => m + l.goods_num, 0), 0)
-
-/** Pieces of one goods the chain's orders hold, as order management counts them: what "已团" shows elsewhere. */
-export function goodsSoldOf(state: SandboxState, groupBuyId: string, goodsName: string): number {
-  return soldIn(allOrders(state).filter((o) => o.group_buy_id === groupBuyId), goodsName)
-}
 
 /** The leader's own chain named by `group_buy_id`. */
 function ownChain(ctx: ActContext) {

@@ -15,6 +15,9 @@ const call = (op: string, fields: Record<string, string>, key = leaderKey, metho
 const ids = async () =>
   ((await call('getPickupList', { curpage: '1', pagesize: '10' }, leaderKey, 'GET')).datas as { pickup_list: { pickup_id: string }[] }).pickup_list.map((r) => r.pickup_id)
 
+/** Leader 301's own points. */
+const OWN = ['501', '502', '503', '504']
+
 const SAVE = {
   pickup_name: '西门',
   warehouse_id: '83',
@@ -32,8 +35,8 @@ describe('pick-up points', () => {
   it('lists only the leader\'s own points and pages them', async () => {
     const first = await call('getPickupList', { curpage: '1', pagesize: '1' }, leaderKey, 'GET')
     expect(first.datas).toMatchObject({ pickup_list: [{ pickup_id: '501', is_default: 1 }], show_page: { hasmore: true } })
-    const second = await call('getPickupList', { curpage: '2', pagesize: '1' }, leaderKey, 'GET')
-    expect(second.datas).toMatchObject({ pickup_list: [{ pickup_id: '502' }], show_page: { hasmore: false } })
+    const last = await call('getPickupList', { curpage: '4', pagesize: '1' }, leaderKey, 'GET')
+    expect(last.datas).toMatchObject({ pickup_list: [{ pickup_id: '504' }], show_page: { hasmore: false } })
   })
 
   it.each([
@@ -48,19 +51,19 @@ describe('pick-up points', () => {
   ])('refuses %s and changes nothing', async (_name, op, fields, keyOf, message) => {
     const key = keyOf ? keyOf() : leaderKey
     expect(await call(op, fields as Record<string, string>, key)).toMatchObject({ error_code: 1, message })
-    expect(await ids()).toEqual(['501', '502'])
+    expect(await ids()).toEqual(OWN)
   })
 
   it('adds, edits keeping the own photos, moves the default mark, and deletes', async () => {
     expect(await call('addPickup', { ...SAVE, is_default: '1' })).toMatchObject({ error_code: 0 })
     const list = (await call('getPickupList', {}, leaderKey, 'GET')).datas as { pickup_list: { pickup_id: string; is_default: number }[] }
-    expect(list.pickup_list.map((r) => [r.pickup_id, r.is_default])).toEqual([['501', 0], ['502', 0], ['700', 1]])
+    expect(list.pickup_list.map((r) => [r.pickup_id, r.is_default])).toEqual([...OWN.map((id) => [id, 0]), ['700', 1]])
     const info = await call('getPickupInfo', { pickup_id: '501' }, leaderKey, 'GET')
     expect(info.datas).toMatchObject({ pickup_info: { warehouse_name: '东区前置仓', pickup_image_arr: [{ pickup_image: 'banner1.png' }] } })
     expect(await call('editPickup', { pickup_id: '501', ...SAVE, pickup_image: 'banner1.png' })).toMatchObject({ error_code: 0 })
     expect((await call('getPickupInfo', { pickup_id: '501' }, leaderKey, 'GET')).datas).toMatchObject({ pickup_info: { pickup_name: '西门', warehouse_id: '83' } })
     expect(await call('deletePickup', { pickup_id: '700' })).toMatchObject({ error_code: 0 })
-    expect(await ids()).toEqual(['501', '502'])
+    expect(await ids()).toEqual(OWN)
   })
 
   it('lists the warehouses nearest first, and refuses a bad location', async () => {

@@ -1,57 +1,10 @@
-// A team leader's pick-up points and the front warehouses that supply them. Points are kept by
-// head id; a leader sees and changes only the own ones.
-import fixture from '../fixtures/head_pickup.json'
+// A team leader's pick-up points and the front warehouses that supply them (shop/pickup.ts): a
+// leader sees and changes only the own ones.
 import { fail, ok, Refusal, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
-import { ownLeader, pictureAddress } from './head'
+import { ownLeader, pictureAddress } from '../shop/leaders'
+import { pickupArea, type Photo, type PickupArea, type PickupPoint } from '../shop/pickup'
 import type { ActContext, ActTable } from './types'
-
-interface Warehouse {
-  warehouse_id: string
-  warehouse_name: string
-  warehouse_address: string
-  warehouse_points: string
-}
-
-interface Photo {
-  /** Path on the sandbox's origin. */
-  path: string
-  /** The stored name the form sends back. */
-  name: string
-}
-
-interface PickupPoint {
-  pickup_id: string
-  head_id: string
-  pickup_name: string
-  pickup_point_info: string
-  pickup_points: string
-  pickup_address: string
-  pickup_people: string
-  pickup_mobile: string
-  pickup_content: string
-  warehouse_id: string
-  is_default: number
-  photos: Photo[]
-}
-
-interface PickupArea {
-  warehouses: Warehouse[]
-  points: PickupPoint[]
-}
-
-const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
-
-export function pickupArea(state: SandboxState): PickupArea {
-  return state.domain('head_pickup', () => ({
-    warehouses: fixture.warehouses.map((w) => ({ ...w })),
-    points: fixture.points.map(({ images, ...point }) => ({
-      ...point,
-      photos: images.map((path) => ({ path, name: baseName(path) })),
-    })),
-  }))
-}
 
 const PICTURE_UPLOAD = 'head_pickup/pickupImage'
 const PAGE_SIZE_MAX = 50

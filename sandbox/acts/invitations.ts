@@ -2,7 +2,7 @@
 // their rules are in shop/membersInvitations.ts.
 import { chinaTime } from '../chinaTime'
 import { fail, ok, type ReplyBody } from '../reply'
-import { pictureAddress } from './head'
+import { pictureAddress } from '../shop/leaders'
 import { pointsArea } from '../shop/points'
 import type { ActContext, ActTable } from './types'
 import { invitationArea } from '../shop/membersInvitations'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { leaderGoodsArea } from './leader_goods'
+import { leaderGoodsArea } from '../shop/leadersGoods'
 
 type Rec = Record<string, unknown>
 const LEADER = '13800000002'

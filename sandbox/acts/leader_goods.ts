@@ -1,37 +1,11 @@
-// A team leader's own goods library, kept by head id: a leader reads, adds and changes only the own
-// goods, and keeps own goods categories with their order. Goods are filed under a platform
+// A team leader's own goods library (shop/leadersGoods.ts): a leader reads, adds and changes only
+// the own goods, and keeps own goods categories with their order. Goods are filed under a platform
 // first-level class (the add-and-edit form) or under one of the leader's categories (the older form).
-import fixture from '../fixtures/leader_goods.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import type { SandboxState } from '../state'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
-import { classArea } from '../shop/catalogueClasses'
-import { ownLeader, pictureAddress, type Leader } from './head'
+import { ownLeader, pictureAddress, type Leader } from '../shop/leaders'
+import { classOf, leaderGoodsArea, type LeaderClass, type LeaderGoods } from '../shop/leadersGoods'
 import type { ActContext, ActTable } from './types'
-
-export interface LeaderGoods {
-  goods_id: string
-  head_id: string
-  goods_name: string
-  goods_desc: string
-  /** As stored: text or number, as the backend keeps them. */
-  goods_price: string | number
-  goods_line_price: string | number
-  goods_store: string | number
-  /** Platform first-level class, or one of the leader's own categories. */
-  class_id: number
-  /** Picture path on the sandbox's origin: the first of `pictures`, '' without any. */
-  image: string
-  /** Every picture path, in order. */
-  pictures: string[]
-}
-
-export interface LeaderClass {
-  class_id: number
-  head_id: string
-  class_name: string
-  class_sort: number
-}
 
 const MAX_PICTURES = 5
 const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/
@@ -42,41 +16,6 @@ const SORT_DOWN = '1'
 
 const text = (value: unknown) => String(value ?? '').trim()
 const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1)
-
-function seed() {
-  return {
-    goods: fixture.goods.map((g): LeaderGoods => {
-      const { more_images, ...rest } = g as typeof g & { more_images?: string[] }
-      return { ...rest, pictures: [g.image, ...(more_images ?? [])].filter(Boolean) }
-    }),
-    classes: fixture.classes.map((c): LeaderClass => ({ ...c })),
-  }
-}
-
-export function leaderGoodsArea(state: SandboxState) {
-  const area = state.domain('leader_goods', seed)
-  return {
-    ...area,
-    goodsOf(headId: string): LeaderGoods[] {
-      return area.goods.filter((g) => g.head_id === headId)
-    },
-    ownGoods(headId: string, goodsId: string): LeaderGoods | undefined {
-      return area.goods.find((g) => g.head_id === headId && g.goods_id === goodsId)
-    },
-    /** The leader's categories in their order. */
-    classesOf(headId: string): LeaderClass[] {
-      return area.classes.filter((c) => c.head_id === headId).sort((a, b) => a.class_sort - b.class_sort || a.class_id - b.class_id)
-    },
-  }
-}
-
-/** The class a goods is filed under: one of the leader's own, else a platform first-level class. */
-function classOf(state: SandboxState, leader: Leader, classId: string): { class_id: number; class_name: string } | undefined {
-  const own = leaderGoodsArea(state).classesOf(leader.head_id).find((c) => String(c.class_id) === classId)
-  if (own) return own
-  const first = classArea(state).first.find((c) => String(c.gc_id) === classId)
-  return first && { class_id: first.gc_id, class_name: first.gc_name }
-}
 
 function goodsRecord(ctx: ActContext, goods: LeaderGoods, leader: Leader) {
   const urls = goods.pictures.map((p) => pictureAddress(ctx.origin, p))

@@ -2,8 +2,8 @@
 // page each, and deleting one of them. The goods themselves live in the leader-goods area.
 import { fail, ok, type ReplyBody } from '../reply'
 import { classArea } from '../shop/catalogueClasses'
-import { ownLeader, pictureAddress } from './head'
-import { leaderGoodsArea, type LeaderGoods } from './leader_goods'
+import { ownLeader, pictureAddress } from '../shop/leaders'
+import { leaderGoodsArea, type LeaderGoods } from '../shop/leadersGoods'
 import type { ActContext, ActTable } from './types'
 
 const WHOLE = /^\d+$/

@@ -7,7 +7,7 @@ import { reviewArea, type Review } from '../shop/reviews'
 import { VR_STATE, vrOrderArea, vrStateOf, type VrOrder } from '../shop/virtual'
 import { UPLOAD_PATH, uploadOf } from '../uploads'
 import { goodsDetailArea } from '../shop/catalogueDetail'
-import { headArea } from './head'
+import { headArea } from '../shop/leaders'
 import type { ActContext, ActTable } from './types'
 
 const PAGE_SIZE = 10

@@ -32,7 +32,7 @@ describe('order list', () => {
     expect(orderIds(first.groups.slice(0, 1))).toEqual([20001, 20002])
     const second = await list({ type: '0', curpage: '2' })
     expect(second.hasmore).toBe(false)
-    expect(orderIds(second.groups)).toEqual([20012])
+    expect(orderIds(second.groups)).toEqual([20303, 20009, 20010, 20011, 20012])
     // Another member's order never shows.
     expect(orderIds([...first.groups, ...second.groups])).not.toContain(20013)
   })
@@ -41,13 +41,13 @@ describe('order list', () => {
     ['1', [20001, 20002, 20003]],
     ['2', [20004, 20005, 20006]],
     ['3', [20007, 20008]],
-    ['4', [20009]],
+    ['4', [20301, 20009]],
   ])('tab %s holds its states', async (type, ids) => {
     expect(orderIds((await list({ type, curpage: '1' })).groups)).toEqual(ids)
   })
 
   it('searches goods names and refuses an unknown tab or page', async () => {
-    expect(orderIds((await list({ type: '0', curpage: '1', goods_name: '连衣裙' })).groups)).toEqual([20004, 20009, 20011])
+    expect(orderIds((await list({ type: '0', curpage: '1', goods_name: '连衣裙' })).groups)).toEqual([20304, 20004, 20009, 20011])
     expect((await list({ type: '7' })).reply).toMatchObject({ error_code: 1 })
     expect((await list({ type: '0', curpage: '-1' })).reply).toMatchObject({ error_code: 1 })
     expect((await list({ type: '0' }, '0')).reply).toMatchObject({ error_code: 401 })
@@ -94,7 +94,7 @@ describe('order changes', () => {
     expect(await call('order_receive', { order_id: '20005' })).toMatchObject({ error_code: 1, message: '该订单不能确认收货' })
     expect(await call('order_receive', { order_id: '20013' })).toMatchObject({ error_code: 1, message: '订单不存在' })
     expect(await call('order_receive', { order_id: '20007' })).toMatchObject({ error_code: 0 })
-    expect(orderIds((await list({ type: '4', curpage: '1' })).groups)).toEqual([20007, 20009])
+    expect(orderIds((await list({ type: '4', curpage: '1' })).groups)).toEqual([20301, 20007, 20009])
   })
 })
 

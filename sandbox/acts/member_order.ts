@@ -23,8 +23,8 @@ import {
 import { paidAt } from '../shop/payment'
 import { storeContact } from '../shop/stores'
 import type { Member } from '../state'
-import { chainListFields, chainPurchaseFields, leadsChainOf } from './chain_purchase'
-import { headArea } from './head'
+import { chainListFields, chainPurchaseFields, leadsChainOf } from '../shop/chainsOrders'
+import { headArea } from '../shop/leaders'
 import { releaseCancelled } from '../shop/checkout'
 import type { ActContext, ActTable } from './types'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { ageOf } from './head_search'
+import { ageOf } from '../shop/leadersSearch'
 
 let sb: Sandbox
 const keys: Record<string, string> = {}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { addShopOrder } from '../../tests/harness/orders'
-import { memberOrderArea, ORDER_STATE, orderArea } from '../shop/orders'
+import { memberOrderArea, orderArea, ORDER_STATE } from '../shop/orders'
 
 let sb: Sandbox
 let key: string

@@ -10,6 +10,7 @@ import fixture from '../fixtures/member_order.json'
 import type { Member, SandboxState } from '../state'
 import { UPLOAD_PATH } from '../uploads'
 import { storeName } from './stores'
+import { spellGroupOrderSeeds } from './spellGroupsSeed'
 
 /** `order_state` values. */
 export const ORDER_STATE = { cancelled: 0, unpaid: 10, paid: 20, shipped: 30, done: 40 } as const
@@ -232,7 +233,7 @@ function seedBook(state: SandboxState): OrderBook {
   const orders: SandboxOrder[] = []
   const details = new Map<number, OrderDetail>()
   const at = now()
-  for (const s of seeds) {
+  for (const s of [...seeds, ...(spellGroupOrderSeeds() as OrderSeed[])]) {
     const member = state.memberByPhone(s.member_phone ?? FIXTURE_MEMBER_PHONE)
     if (!member) continue
     const goodsAmount = s.lines.reduce((sum, l) => sum + l.price * l.num, 0)

@@ -24,14 +24,14 @@ describe('early chain pages', () => {
 
     await reopen(app, 'pagesC/pages/domino/add?id=5001')
     await expect.poll(() => field(app, '接龙标题').inputValue()).toBe('周末鲜果团购')
-    await expect.poll(() => app.page.locator(`${top} [data-test="goods"]`).count()).toBe(2)
+    await expect.poll(() => app.page.locator(`${top} [data-test="goods"]`).count()).toBe(5)
     await app.page.locator(`${top} [data-test="goods"] button`, { hasText: '移除' }).first().tap()
     await app.waitForText('移除成功')
-    await expect.poll(() => app.page.locator(`${top} [data-test="goods"]`).count()).toBe(1)
+    await expect.poll(() => app.page.locator(`${top} [data-test="goods"]`).count()).toBe(4)
     // The real action sheet: a tapped limit must reach the goods, not read as a cancel.
-    await app.page.locator(`${top} [data-test="limit"]`).tap()
+    await app.page.locator(`${top} [data-test="limit"]`).first().tap()
     await app.page.locator('.van-action-sheet__item:visible', { hasText: '起购数量大于等于2' }).tap()
-    await expect.poll(() => app.page.locator(`${top} [data-test="limit"]`).textContent()).toContain('起购数量大于等于2')
+    await expect.poll(() => app.page.locator(`${top} [data-test="limit"]`).first().textContent()).toContain('起购数量大于等于2')
     await app.page.locator(`${top} button`, { hasText: '立即发布' }).tap()
     await app.waitForText('请勾选协议!')
     await app.page.locator(`${top} [data-test="rewards"]`).tap()

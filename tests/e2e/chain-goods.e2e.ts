@@ -42,7 +42,7 @@ describe('chain poster and chain goods page', () => {
     await app.screenshot('chain-goods')
 
     // A recommended goods of the leader's spell group opens its own page; "参加拼团" opens that chain.
-    await shown(app, '.group-goods__card').nth(1).tap()
+    await shown(app, '.group-goods__card').filter({ hasText: '每日坚果礼盒' }).tap()
     await app.waitForText('每日坚果礼盒')
     await app.waitForText('物流配送')
     await app.tap('参加拼团')

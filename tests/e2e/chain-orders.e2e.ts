@@ -9,6 +9,8 @@ describe('chain orders', () => {
     const app = await browser.open('pages/login/login')
     await openLeaderChainOrders(app)
     await app.waitForText('订单总数: 8')
+    // Below the chain's goods, every one of them listed with its sales.
+    await app.swipeUntil('确认到达')
     await app.tap('确认到达')
     await app.waitForText('操作成功')
   })

@@ -11,7 +11,7 @@ describe("a leader's chain records and figures", () => {
     await app.tap('团购记录')
     await app.waitForRoute('pagesC/pages/domino/record')
     await app.waitForText('周末鲜果团购')
-    await app.waitForText('￥12.80 ~ ￥25.00')
+    await app.waitForText('￥8.00 ~ ￥26.00')
     await app.waitForText('正在团购')
     await app.waitForText('暂无更多记录')
     expect(await app.onScreen('年货坚果拼团')).toBe(false)

@@ -52,6 +52,6 @@ describe('pick-up points', () => {
     await app.waitForText('将从您的列表中删除！')
     await app.tap('确定')
     await app.waitForText('删除成功')
-    await expect.poll(() => app.page.locator(`${top} .pickup-list__card`).count()).toBe(2)
+    await expect.poll(() => app.page.locator(`${top} .pickup-list__card`).count()).toBe(4)
   })
 })

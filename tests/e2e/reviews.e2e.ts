@@ -36,7 +36,9 @@ describe('reviews', () => {
     await app.waitForText('评价成功！')
     await app.waitForRoute('pagesB/pages/Transaction_management/AllOrder')
 
-    // The reviewed line now leads to my reviews, newest first.
+    // The reviewed line now leads to my reviews, newest first; a search brings its order to the first page.
+    await app.type('请输入商品名称', '连衣裙')
+    await app.page.locator(`${top} .all-order__icon`).tap()
     await line(app, '针织长袖连衣裙').locator('.goods-row__button', { hasText: '已评价' }).tap()
     await app.waitForRoute('pagesB/pages/newpage/pinlunlis')
     await app.waitForText('我的评价：版型很正，面料柔软，洗后不起球。')

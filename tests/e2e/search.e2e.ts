@@ -91,8 +91,9 @@ describe('search', () => {
     await app.tap('坚果')
     await app.waitForText('年货坚果拼团')
     await app.waitForText('没有更多商品了哟~')
+    // The fruit chain sells nut gift boxes too.
     await app.tap('团购接龙')
-    await app.waitForText('没有找到哦')
+    await app.waitForText('周末鲜果团购')
     await app.tap('全部')
     await app.waitForText('坚果礼盒 750g')
     await app.page.locator(`${top} .result__thumb`).first().tap()

@@ -1,9 +1,10 @@
 // Orders put straight into a sandbox's state, for tests that start where checkout ends.
 import fixture from '../../sandbox/fixtures/member_order.json'
 import { ORDER_STATE, orderArea, type SandboxOrder } from '../../sandbox/shop/orders'
+import { spellGroupOrderSeeds } from '../../sandbox/shop/spellGroupsSeed'
 import type { SandboxState } from '../../sandbox/state'
 
-const seeded = new Set(fixture.orders.map((o) => o.order_id))
+const seeded = new Set([...fixture.orders, ...spellGroupOrderSeeds()].map((o) => o.order_id))
 
 /** The orders placed since the sandbox started, without the fixture's earlier ones. */
 export function placedOrders(state: SandboxState): SandboxOrder[] {

@@ -41,7 +41,7 @@ describe('chain goods page', () => {
       expect(text).toContain(part)
     }
     expect(top().findAll('.van-swipe-item')).toHaveLength(2)
-    expect(cards().map((c) => c.text())).toEqual(['丹东草莓 2斤装￥25.00已团0', '每日坚果礼盒￥99.00已团1'])
+    expect(cards().map((c) => c.text())).toEqual(['丹东草莓 2斤装￥25.00已团0', '原味巴旦木 500g￥8.00已团0', '坚果礼盒 750g￥26.00已团0', '海苔脆片 6 包装￥9.90已团0', '每日坚果礼盒￥99.00已团1'])
     expect(footer().text()).toBe('暂无更多记录')
   })
 

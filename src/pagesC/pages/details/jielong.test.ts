@@ -58,7 +58,7 @@ describe('a group buy', () => {
     await open(GROUP_BUY)
     expect(sandbox.callsTo('head_index', 'iWantDragon').map((c) => [c.fields.group_buy_id, c.fields.head_id])).toEqual([['5001', '301']])
     const text = app.text()
-    for (const part of ['周小满', '粉丝：1 订单：9', '园区东门便利店旁', '周末鲜果团购', '本次团购商品: 赣南脐橙 5斤装、丹东草莓 2斤装、坚果组合、车厘子、今天开始了~~']) {
+    for (const part of ['周小满', '粉丝：3 订单：9', '园区东门便利店旁', '周末鲜果团购', '本次团购商品: 赣南脐橙 5斤装、丹东草莓 2斤装、坚果组合、车厘子、今天开始了~~']) {
       expect(text).toContain(part)
     }
     expect(top().findAll('.chain-goods__heading').map((h) => h.text())).toEqual(['--- 新鲜水果 ---', '--- 坚果零食 ---', '--- 下期预告 ---'])
@@ -174,7 +174,7 @@ describe('a spell group', () => {
     expect(popupText('.join-popup__join')).toBe('')
     expect(top().findAll('.chain-member')).toHaveLength(0)
     expect(app.text()).toContain('正在拼团')
-    expect(top().findAll('.chain-group').map((g) => g.text())).toEqual(['李**5分钟前发起，差1人参与拼团', '周**1小时前发起，差2人参与拼团'])
+    expect(top().findAll('.chain-group').map((g) => g.text())).toEqual(['李**5分钟前发起，差2人参与拼团', '周**1小时前发起，差2人参与拼团'])
     await app.advance(1000)
     expect(app.textOf('.jielong__start')).toBe('￥0.00 发起拼团')
     expect(app.textOf('.jielong__countdown')).toBe('距结束：00  :  59  :  58')

@@ -81,7 +81,7 @@ describe('early publishing form', () => {
     app.ui.sheetAnswers.push(4)
     await app.tap('[data-test="limit"]')
     expect(app.ui.actionSheets[0]).toEqual(['限制数量小于等于2', '限制数量小于等于1', '不限制数量', '至少购买1个', '起购数量大于等于2', '起购数量大于等于3'])
-    expect(limits()).toEqual(['是否限制购买起购数量大于等于2', '是否限制购买限制数量小于等于2'])
+    expect(limits()).toEqual(['是否限制购买起购数量大于等于2', ...Array(4).fill('是否限制购买限制数量小于等于2')])
     // the form drew again and still holds the loaded title; the phone keeps what was typed
     expect(valueOf('接龙标题')).toBe('周末鲜果团购')
     await app.type('input[name="service_tel"]', '139')
@@ -92,15 +92,17 @@ describe('early publishing form', () => {
 
   it('removes a goods and loads the chain again; a refused removal shows nothing', async () => {
     await open()
-    expect(goods()).toHaveLength(2)
+    expect(goods()).toHaveLength(5)
     await app.tap('移除')
     expect(sandbox.callsTo('head_groupbuy', 'deleteGoods')[0]).toMatchObject({ method: 'POST', fields: expect.objectContaining({ group_buy_id: '5001', group_goods_id: '101', goods_type: '1' }) })
     expect(toasts()).toEqual([['移除成功', 'success']])
     expect(sandbox.callsTo('head_groupbuy', 'getGroupBuyInfo')).toHaveLength(2)
-    expect(goods()).toHaveLength(1)
+    expect(goods()).toHaveLength(4)
     // the last goods of a chain stays
+    for (let i = 0; i < 3; i++) await app.tap('移除')
+    expect(goods()).toHaveLength(1)
     await app.tap('移除')
-    expect(toasts()).toHaveLength(1)
+    expect(toasts()).toHaveLength(4)
     expect(goods()).toHaveLength(1)
   })
 

@@ -399,8 +399,8 @@ describe('chain publishing form: editing', () => {
     await open({ status: '4', goods_id: '5001' }, { titleVals: '草稿标题', descs: '<p>旧草稿</p>' })
     expect((screen().find('input[name="titleVal"]').element as HTMLInputElement).value).toBe('周末鲜果团购')
     expect(app.storage()).toMatchObject({ titleVals: '草稿标题', manjian: [{ man: '100', jian: '10' }, { man: '200', jian: '30' }] })
-    expect(names()).toEqual(['赣南脐橙 5斤装', '丹东草莓 2斤装'])
-    expect(rows().map((r) => r.findAll('.goods-block__value')[3].text())).toEqual(['每人限购1件', '不限制数量'])
+    expect(names()).toEqual(['赣南脐橙 5斤装', '丹东草莓 2斤装', '原味巴旦木 500g', '坚果礼盒 750g', '海苔脆片 6 包装'])
+    expect(rows().map((r) => r.findAll('.goods-block__value')[3].text())).toEqual(['每人限购5件', '每人至少购买2件', '不限制数量', '不限制数量', '不限制数量'])
     expect(flat()).toMatch(/活动开始时间\d{4}-\d{2}-\d{2}/)
     expect(flat()).toContain('满减优惠设置2满减优惠')
     expect(flat()).toContain('物流方式自提')
@@ -414,8 +414,11 @@ describe('chain publishing form: editing', () => {
     expect(sent[0].fields).toMatchObject({ group_buy_id: '5001', activity_type: '2', commission_rate: '5', group_buy_desc: expect.stringContaining('园区东门自提') })
     expect(JSON.parse(sent[0].fields.full_sub)).toEqual([{ man: '100', jian: '10' }, { man: '200', jian: '30' }])
     expect(JSON.parse(sent[0].fields.goods_data).map((g: Record<string, unknown>) => [g.goods_id, g.goods_type, g.goods_restriction_rule])).toEqual([
-      ['101', 1, 1],
-      ['102', 1, 0],
+      ['101', 1, 4],
+      ['102', 1, 3],
+      ['1013', 1, 0],
+      ['1009', 1, 0],
+      ['1011', 1, 0],
     ])
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '保存成功！', icon: 'success' })
     await app.advance(1500)

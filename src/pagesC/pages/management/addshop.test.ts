@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { installMediaFake, type MediaFake } from '../../../../tests/harness/fakes/media'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
-import { leaderGoodsArea } from '../../../../sandbox/acts/leader_goods'
+import { leaderGoodsArea } from '../../../../sandbox/shop/leadersGoods'
 import { picturesOf } from './leaderGoodsRules'
 
 const LEADER = '13800000002'

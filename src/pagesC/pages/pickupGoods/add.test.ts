@@ -179,7 +179,7 @@ describe('pick-up point form, edit mode', () => {
   it('the chooser gets the record location when no place was picked', async () => {
     await open({ siteId: '502' })
     await app.tap('[aria-label="选择前置仓"]')
-    expect(app.route()?.query).toEqual({ siteId: '502', site: '114.0601,22.5502' })
+    expect(app.route()?.query).toEqual({ siteId: '502', site: '114.0590,22.5440' })
   })
 
   it('a failed record load leaves the form empty under the route title; a save stops at the name', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
-import { pickupArea } from '../../../../sandbox/acts/head_pickup'
+import { pickupArea } from '../../../../sandbox/shop/pickup'
 
 let sandbox: SandboxHarness
 let app: OpenApp
@@ -30,7 +30,7 @@ describe('pick-up point list', () => {
   it('shows each card with its default mark and pictures, and opens the form to edit or add', async () => {
     await open()
     expect(sandbox.callsTo('head_pickup', 'getPickupList')[0].fields).toMatchObject({ curpage: '1', pagesize: '10' })
-    expect(cards()).toHaveLength(2)
+    expect(cards()).toHaveLength(4)
     expect(cards()[0].text()).toContain('提货点：东门便利店')
     expect(cards()[0].text()).toContain('提货点电话：13800000002')
     expect(cards()[0].text()).toContain('已设为默认地址')
@@ -81,7 +81,7 @@ describe('pick-up point list', () => {
     expect(footer()).toBe('上拉加载更多')
     await app.reachBottom()
     expect(sandbox.callsTo('head_pickup', 'getPickupList').map((c) => c.fields.curpage)).toEqual(['1', '1'])
-    expect(cards()).toHaveLength(2)
+    expect(cards()).toHaveLength(4)
     expect(footer()).toBe('暂无更多数据')
   })
 
@@ -113,7 +113,7 @@ describe('pick-up point list', () => {
     await open()
     sandbox.script({ act: 'head_pickup', op: 'deletePickup' }, { errorCode: 1, message: '不可删除', times: 1 })
     await app.tap('删除')
-    expect(cards()).toHaveLength(2)
+    expect(cards()).toHaveLength(4)
     expect(app.ui.toasts).toHaveLength(0)
   })
 })

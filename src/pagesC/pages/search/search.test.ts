@@ -89,12 +89,12 @@ describe('searching', () => {
   it('shows chains and goods, and opens the chain page or the goods page', async () => {
     await open()
     await searchFor('坚果')
-    const chain = document.querySelector('.result--chain') as HTMLElement
+    const chain = document.querySelector('.result--chain + .result--chain') as HTMLElement
     expect(chain.textContent).toMatch(/年货坚果拼团￥99\.00 ~ ¥99\.00\d+天前发布正在接龙有56人看过，有8人参与/)
     expect(document.querySelector('.result--goods')?.textContent).toBe('坚果礼盒 750g￥299.00￥393.70')
-    // Two results: the end line shows at once.
+    // Three results: the end line shows at once.
     expect(app.text()).toContain('没有更多商品了哟~')
-    await app.tap('.result__thumb')
+    await app.tap('.result--chain + .result--chain .result__thumb')
     expect(app.route()).toEqual({ path: 'pagesC/pages/details/jielong', query: { goods_type: '2', group_buy_id: '5002', type: 'true' } })
     await app.tap('.jielong__back')
     await app.tap('.result__picture')
@@ -143,7 +143,7 @@ describe('searching', () => {
     expect(toasts()).toEqual(['搜索超时'])
     expect(app.ui.loadingOpen).toBe(false)
     await app.advance(2000)
-    expect($('.result')).toHaveLength(2)
+    expect($('.result')).toHaveLength(3)
     expect(toasts()).toEqual(['搜索超时'])
   })
 
@@ -155,7 +155,7 @@ describe('searching', () => {
     await searchFor('坚果')
     sandbox.script({ op: 'searchHeadGoodsListNew' }, outcome)
     await app.tap('全部')
-    expect($('.result')).toHaveLength(2)
+    expect($('.result')).toHaveLength(3)
     expect(app.ui.loadingOpen).toBe(false)
     await app.advance(3000)
     expect(toasts()).toEqual([])

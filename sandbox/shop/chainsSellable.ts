@@ -6,10 +6,10 @@ import fixture from '../fixtures/chain_sellable.json'
 import { ok, type ReplyBody } from '../reply'
 import type { SandboxState } from '../state'
 import { UPLOAD_PATH } from '../uploads'
-import { goodsArea, type GoodsArea } from '../shop/catalogue'
-import { classArea } from '../shop/catalogueClasses'
-import { merchantGoodsArea, type MerchantGoods } from '../shop/merchantsGoods'
-import type { ActContext } from './types'
+import type { ActContext } from '../acts/types'
+import { classArea } from './catalogueClasses'
+import { goodsArea, type GoodsArea } from './catalogue'
+import { merchantGoodsArea, type MerchantGoods } from './merchantsGoods'
 
 const stock = new Map(Object.entries(fixture.stock))
 
