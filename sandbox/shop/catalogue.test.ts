@@ -26,7 +26,7 @@ beforeAll(() => {
 })
 
 const datas = (reply: Rec) => reply.datas as Rec
-/** Every goods id the goods page can show: catalogue goods and the spec combinations of the detail fixture. */
+/** Every goods id the goods page can show: catalogue goods and the colour-and-size combinations of the detail fixture. */
 const allIds = () => [...goodsArea(sb.state).goods.map((g) => String(g.goods_id)), ...Object.keys(detailFixture.goods).filter((id) => !goodsArea(sb.state).byId(id))]
 
 async function chargedForOne(goodsId: string): Promise<number | string> {

@@ -148,7 +148,7 @@ describe('trade-up', () => {
 })
 
 describe('cart lines', () => {
-  it('carry the spec values of their combination, so two sizes of one dress differ', async () => {
+  it('carry the colour and size of their combination, so two sizes of one dress differ', async () => {
     await call('member_cart', 'cart_add', { goods_id: '1001', quantity: '1' })
     await call('member_cart', 'cart_add', { goods_id: '100102', quantity: '1' })
     await call('member_cart', 'cart_add', { goods_id: '1013', quantity: '1' })
