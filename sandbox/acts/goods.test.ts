@@ -2,7 +2,9 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
-import { callSandbox } from '../testing'
+import { config } from '../../src/config'
+import { expectedSignature } from '../signature'
+import { callSandbox, signedFields } from '../testing'
 import { BULK_CLASS, goodsArea } from '../shop/catalogue'
 
 let sb: Sandbox
@@ -15,6 +17,14 @@ type Datas = { goods_list: Record<string, unknown>[]; paged: { hasmore: boolean;
 /** A goods_list call; `key` is the sort key here, as this op carries no login token. */
 async function list(fields: Record<string, string>, key?: string): Promise<{ error_code: unknown; message?: unknown; datas: Datas }> {
   return (await callSandbox(sb, 'goods', 'goods_list', fields, { method: 'GET', key })) as never
+}
+/** A goods_list call as the search screen sends it: the sort key as `order_key`, and no `key` field at all. */
+async function search(data: Record<string, string>): Promise<{ datas: Datas }> {
+  const fields = signedFields('goods', 'goods_list', data)
+  delete fields.key
+  fields.api_sign = expectedSignature(fields, config.signKey)
+  const response = await sb.transport(new Request(`http://sandbox.test/mobile/index.php?${new URLSearchParams(fields)}`))
+  return (await response.json()) as never
 }
 const ids = (datas: Datas) => datas.goods_list.map((g) => Number(g.goods_id))
 const prices = (datas: Datas) => datas.goods_list.map((g) => Number(g.goods_price))
@@ -42,6 +52,12 @@ describe('goods_list', () => {
     const shown = values((await list({ order, pagesize: '30' }, key)).datas)
     const sorted = [...shown].sort((a, b) => (direction === 'asc' ? a - b : b - a))
     expect(shown).toEqual(sorted)
+  })
+
+  it('sorts a search by the promotion price its results show, which a flash sale can put below the shop price', async () => {
+    const shown = (await search({ order_key: '3', order: '1', keyword: '连衣' })).datas.goods_list.map((g) => Number(g.goods_promotion_price))
+    expect(shown).toHaveLength(6)
+    expect(shown).toEqual([...shown].sort((a, b) => a - b))
   })
 
   it('filters by class, brand, store, keyword and price, and gives the class attributes and grouped brands', async () => {

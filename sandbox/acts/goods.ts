@@ -65,10 +65,12 @@ function goodsList(ctx: ActContext) {
   const by = (value: (g: Goods) => number) => {
     found = [...found].sort((a, b) => (ascending ? value(a) - value(b) : value(b) - value(a)) || Number(a.goods_id) - Number(b.goods_id))
   }
-  // The search screen sends the same sort key as `order_key`.
+  // The search screen sends the same sort key as `order_key`; it shows the promotion price where the lists show
+  // the shop price, so each sorts by the price it shows.
   const sortKey = fields.key ?? fields.order_key
+  const searching = fields.key === undefined
   if (sortKey === SORT_SALES) by((g) => Number(g.goods_salenum) || 0)
-  else if (sortKey === SORT_PRICE) by((g) => amount(g.goods_price))
+  else if (sortKey === SORT_PRICE) by((g) => amount(searching ? g.goods_promotion_price : g.goods_price))
   else if (sortKey === SORT_COMPOSITE) by((g) => (Number(g.goods_salenum) || 0) * 10 - Number(g.goods_id) / 1e6)
 
   // A store's class with nothing in it is refused with its own code.

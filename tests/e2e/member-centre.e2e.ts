@@ -21,7 +21,8 @@ describe('member centre and messages', () => {
     await app.waitForRoute('pages/home/Personal_Center')
     await app.waitForText('小禾')
     expect(await app.onScreen('未员工认证')).toBe(true)
-    expect(await app.page.locator('.screen:visible .shortcuts__badge').allTextContents()).toEqual(['3', '3', '2', '2'])
+    // 核销券 counts the finished orders: the two shop orders and the finished spell-group order.
+    expect(await app.page.locator('.screen:visible .shortcuts__badge').allTextContents()).toEqual(['3', '3', '2', '3'])
 
     // Not a verified employee: the staff gate asks for verification.
     await app.tap('员工权益')

@@ -106,7 +106,8 @@ describe('orders', () => {
     await app.tap('确定')
     await app.waitForText('收货成功！')
     await expect.poll(() => tab(app, '待评价').getAttribute('aria-selected')).toBe('true')
-    await expect.poll(() => cards(app).count()).toBe(2)
+    // The received order, the finished one and the finished spell-group order.
+    await expect.poll(() => cards(app).count()).toBe(3)
     await app.page.waitForTimeout(300)
     expect(await app.onScreen('已是最后一页！')).toBe(false)
     expect(await app.onScreen('收货成功！')).toBe(true)
