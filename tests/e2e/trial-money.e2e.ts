@@ -117,6 +117,11 @@ describe('one order, from the goods page to its refund', () => {
     await app.waitForText('评价成功！')
     await app.waitForRoute('pagesB/pages/Transaction_management/AllOrder')
     await expect.poll(() => line.locator('.goods-row__button', { hasText: '已评价' }).count()).toBe(1)
+    // The form left a fresh list over the one it came from: that one no longer offers the review either.
+    await app.tapBarBack()
+    await expect.poll(() => app.page.locator(`${top} .all-order__tab--on`).textContent()).toContain('待评价')
+    await expect.poll(() => line.locator('.goods-row__button', { hasText: '已评价' }).count()).toBe(1)
+    await expect.poll(() => line.locator('.goods-row__button', { hasText: /^评价$/ }).count()).toBe(0)
     await line.locator('.goods-row__button', { hasText: '已评价' }).tap()
     await app.waitForRoute('pagesB/pages/newpage/pinlunlis')
     await app.waitForText('我的评价：酸甜刚好，下次还买。')
