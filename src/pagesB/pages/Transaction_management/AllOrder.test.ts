@@ -1,5 +1,6 @@
 import '@/components/richText/domShim'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack } from '@/platform/navigation'
 import { memberOrderArea, orderArea } from '../../../../sandbox/shop/orders'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
@@ -278,5 +279,31 @@ describe('goods lines', () => {
     expect(rows[0].find('.goods-row__tag').text()).toBe('员工专享')
     await app.tap('发票详情')
     expect(app.route()).toEqual({ path: 'pagesB/pages/Transaction_management/Invoice_details', query: { order_sn: '6200000020009' } })
+  })
+})
+
+describe('going back to the list', () => {
+  const reviewButtons = () => store(20009).findAll('.goods-row').map((r) => r.findAll('.goods-row__buttons > *').map((b) => b.text()).find((t) => t.includes('评价')))
+
+  it('keeps the list as it was after a look elsewhere, and reloads it after a review made above it', async () => {
+    await open({ state: '4' })
+    await tapIn(20009, 'line')
+    expect(app.route()?.path).toBe('pagesB/pages/Transaction_management/orderInfo')
+    await navigateBack()
+    await app.flush()
+    expect(lists()).toHaveLength(1)
+
+    await store(20009).findAll('.goods-row')[0].findAll('.goods-row__button').find((b) => b.text() === '评价')!.trigger('click')
+    await app.flush()
+    expect(app.route()?.path).toBe('pagesB/pages/Transaction_management/Et_commodities')
+    await app.tap('发表评论')
+    await app.advance(1500)
+    // The form replaces itself with a fresh list; the one it was opened from lies below.
+    expect(app.route()?.path).toBe('pagesB/pages/Transaction_management/AllOrder')
+    await navigateBack()
+    await app.flush()
+    expect(app.route()?.path).toBe('pagesB/pages/Transaction_management/AllOrder')
+    expect(lastList()).toMatchObject({ type: '4', curpage: '1' })
+    expect(reviewButtons()).toEqual(['已评价', '已评价', '评价'])
   })
 })

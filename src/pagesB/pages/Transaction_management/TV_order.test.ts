@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { noteOrdersChanged } from '@/common/orderChanges'
+import { navigateBack } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 
@@ -142,5 +144,21 @@ describe('buttons', () => {
     await tapIn('视频会员月卡', '取消订单')
     expect(toasts()).toEqual([['该订单不能取消', 'none']])
     expect(lists()).toHaveLength(1)
+  })
+})
+
+describe('going back to the list', () => {
+  it('keeps the list after a look elsewhere, and reloads it once an order was changed above it', async () => {
+    await open()
+    await tapIn('加油电子券 200 元', '去评价')
+    await navigateBack()
+    await app.flush()
+    expect(lists()).toHaveLength(1)
+    await tapIn('加油电子券 200 元', '去评价')
+    // What the review form notes when its review is in.
+    noteOrdersChanged()
+    await navigateBack()
+    await app.flush()
+    expect(lists()).toHaveLength(2)
   })
 })
