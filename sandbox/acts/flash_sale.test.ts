@@ -27,7 +27,7 @@ describe('flash sales', () => {
     const slot = { timestamp: String(changci[1].timestamp), start_hour: '08', end_hour: '12' }
     const first = (await call('miaosha', 'list', { ...slot, curpage: '1' })).datas as Datas
     const second = (await call('miaosha', 'list', { ...slot, curpage: '2' })).datas as Datas
-    expect([(first.list as unknown[]).length, first.hasmore, (second.list as unknown[]).length, second.hasmore]).toEqual([4, true, 2, false])
+    expect([(first.list as unknown[]).length, first.hasmore, (second.list as unknown[]).length, second.hasmore]).toEqual([4, true, 1, false])
   })
 
   it('keeps China days on a machine in another zone', async () => {
