@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 
 let sb: Sandbox
 const zone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ
-  else process.env.TZ = zone
-})
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2027-01-01T09:30:00+08:00'))
@@ -44,7 +37,8 @@ describe('flash sales', () => {
       expect(today).toMatchObject({ live: { zhibo_info: { startTime: '09:00' } } })
       expect(((await call('tv', 'index', { date: '2027-01-03' })).datas as Datas).goodList).toEqual([])
     } finally {
-      process.env.TZ = 'Asia/Shanghai'
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
     }
   })
 

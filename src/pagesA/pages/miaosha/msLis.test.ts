@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 import { navigateBack } from '@/platform/navigation'
 
 let sandbox: SandboxHarness
 let app: OpenApp
-const zone = process.env.TZ
-
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ
-  else process.env.TZ = zone
-})
 beforeEach(() => {
   vi.useFakeTimers()
   // 10:00 in Shanghai: the 08:00 to 12:00 slot runs.
