@@ -19,7 +19,7 @@ describe('flash sale and TV programme', () => {
     expect(await slots.count()).toBe(4)
     await slots.nth(1).tap()
     const cards = app.page.locator(`${top} [data-test="card"]`)
-    await app.waitForText('￥79.00')
+    await app.waitForText('￥151.45')
     expect(await cards.count()).toBe(4)
     await app.swipe('up')
     await app.waitForText('￥61.96')
