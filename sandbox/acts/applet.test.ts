@@ -25,13 +25,13 @@ describe('internal-purchase blocks', () => {
   })
 
   it.each([
-    ['in the morning', '2027-01-01T09:00:00', [1, 0]],
-    ['in the afternoon', '2027-01-01T15:00:00', [2, 1]],
+    ['in the morning', '2027-01-01T09:00:00+08:00', [2, 1, 0, 0]],
+    ['in the afternoon', '2027-01-01T15:00:00+08:00', [2, 2, 1, 0]],
   ])('gives today’s slots their state by the clock %s; tomorrow’s have not started', async (_when, time, states) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const [today, tomorrow] = blockOf(await applet('', new Date(time)), 'miaosha').item as Record<string, unknown>[][]
     expect(today.map((s) => s.state)).toEqual(states)
-    expect(tomorrow.map((s) => s.state)).toEqual([0, 0])
+    expect(tomorrow.map((s) => s.state)).toEqual([0, 0, 0, 0])
     const running = today.find((s) => s.state === 1)!
     expect(Number(running.endtime) * 1000).toBeGreaterThan(Date.now())
   })

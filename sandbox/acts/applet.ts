@@ -11,10 +11,7 @@ import { pointsArea } from '../shop/points'
 import type { ActContext, ActTable } from './types'
 import { voucherArea } from '../shop/vouchers'
 import { type Block, appletArea } from '../shop/membersApplet'
-
-type SlotSeed = (typeof fixture.flash.today)[number]
-
-const HOUR_MS = 3600_000
+import { HOUR_MS, chinaDayStart, flashGoods, flashSlots } from '../shop/promotionsFlash'
 
 /** Picture paths of the fixture made into addresses of this sandbox. */
 function withOrigin(value: unknown, origin: string): unknown {
@@ -34,40 +31,25 @@ function goodsCards(ctx: ActContext, ids: unknown, extra: (g: Goods) => Record<s
   })
 }
 
-/** Local midnight of the day `offset` days from now. */
-function midnight(now: number, offset: number): number {
-  const day = new Date(now)
-  day.setHours(0, 0, 0, 0)
-  day.setDate(day.getDate() + offset)
-  return day.getTime()
-}
-
-function slots(ctx: ActContext, seeds: SlotSeed[], offset: number, now: number) {
-  const area = goodsArea(ctx.state)
-  const base = midnight(now, offset)
-  return seeds.map((seed) => {
-    const start = base + seed.from * HOUR_MS
-    const end = base + seed.to * HOUR_MS
+/** The flash-sale slots of the China day `offset` days from now, as the flash-sale list has them. */
+function slots(ctx: ActContext, offset: number, now: number) {
+  const base = chinaDayStart(now, offset)
+  return flashSlots.map((slot) => {
+    const start = base + slot.from * HOUR_MS
+    const end = base + slot.to * HOUR_MS
     return {
       state: now < start ? 0 : now < end ? 1 : 2,
-      start_hour: seed.start_hour,
+      start_hour: `${String(slot.from).padStart(2, '0')}:00`,
       endtime: Math.floor(end / 1000),
-      goods_list: seed.goods.flatMap(([id, price]) => {
-        const g = area.byId(id)
-        if (!g) return []
-        const card = area.card(g, ctx.origin)
-        return [
-          {
-            goods_id: g.goods_id,
-            goods_name: g.goods_name,
-            goods_image: card.goods_image_url,
-            goods_salenum: g.goods_salenum,
-            commission: g.commission,
-            miaosha_price: price,
-            goods_price: g.goods_price,
-          },
-        ]
-      }),
+      goods_list: flashGoods(ctx.state, ctx.origin, slot).map(({ goods, image, price }) => ({
+        goods_id: goods.goods_id,
+        goods_name: goods.goods_name,
+        goods_image: image,
+        goods_salenum: goods.goods_salenum,
+        commission: goods.commission,
+        miaosha_price: price,
+        goods_price: goods.goods_price,
+      })),
     }
   })
 }
@@ -138,7 +120,7 @@ function block(ctx: ActContext, key: string, record: Record<string, unknown>, me
     }
     case 'miaosha': {
       const now = Date.now()
-      return { miaosha: { item: [slots(ctx, fixture.flash.today, 0, now), slots(ctx, fixture.flash.tomorrow, 1, now)] } }
+      return { miaosha: { item: [slots(ctx, 0, now), slots(ctx, 1, now)] } }
     }
     case 'home8':
       return { home8: leaderBlock(ctx, rest) }

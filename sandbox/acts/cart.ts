@@ -161,7 +161,7 @@ function cartList(ctx: ActContext) {
       const fields = ACTIVITY_FIELDS[type]
       const activity = fields ? (first[fields[0]] ?? null) : null
       // A trade-up offer's chosen goods rides with the offer's lines as line 0.
-      const tradeUps = type === 1 ? tradeUpsOf(ctx.state, member.member_id, group) : []
+      const tradeUps = type === 1 ? tradeUpsOf(ctx.state, member.member_id, group).filter((t) => t.met) : []
       return { type, activity_info: activity, goods_list: [...group.map((l) => lineRecord(ctx, l)), ...tradeUps.map((t) => tradeUpRecord(ctx, t))] }
     }),
   }))

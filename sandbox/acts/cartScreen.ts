@@ -41,7 +41,7 @@ function selectChange(ctx: ActContext): ReplyBody {
     marked.push(line)
   }
   // Marked lines under one store promotion are priced together by its terms.
-  const tradeUps = withTradeUps ? tradeUpsOf(ctx.state, member.member_id, marked) : []
+  const tradeUps = withTradeUps ? tradeUpsOf(ctx.state, member.member_id, marked).filter((t) => t.met) : []
   const total = cartLinesCents(ctx.state, marked) + tradeUps.reduce((sum, t) => sum + Math.round(Number(t.deduc_price) * 100), 0)
   return ok({ sum: (total / 100).toFixed(2) })
 }

@@ -4,23 +4,19 @@ import { chinaMidnight, chinaTime } from '../chinaTime'
 import fixture from '../fixtures/flash_sale.json'
 import { fail, ok } from '../reply'
 import { goodsArea } from '../shop/catalogue'
-import { goodsDetailArea } from '../shop/catalogueDetail'
-import { yuanText } from '../shop/pricing'
+import { HOUR_MS, chinaDayStart, flashGoods, flashSlots } from '../shop/promotionsFlash'
 import type { ActContext, ActTable } from './types'
 
-const HOUR_MS = 3_600_000
 const PAGE_SIZE = 4
 
 const DAY_MS = 86_400_000
 const pad = (n: number) => String(n).padStart(2, '0')
-// Days are China days, whatever the zone of the machine: China has no summer time, so a day is 24 hours.
-const midnight = (at: number) => chinaMidnight(chinaTime(at).slice(0, 10))! * 1000
 const addDays = (day: number, n: number) => day + n * DAY_MS
 
 function slotsOfToday() {
   const now = Date.now()
-  const base = midnight(now)
-  return fixture.slots.map((slot) => {
+  const base = chinaDayStart(now)
+  return flashSlots.map((slot) => {
     const start = base + slot.from * HOUR_MS
     const end = base + slot.to * HOUR_MS
     const state = now < start ? 0 : now < end ? 1 : 2
@@ -48,16 +44,14 @@ function miaoshaList(ctx: ActContext) {
   const found = slotsOfToday().find((s) => s.record.start_hour === from && s.record.end_hour === to)
   if (!found) return fail('场次不存在')
   const page = Math.max(1, Math.floor(Number(ctx.fields.curpage)) || 1)
-  const area = goodsArea(ctx.state)
-  const items = found.slot.goods.flatMap(([id, price, sold]) => {
-    const goods = area.byId(id)
-    if (!goods) return []
-    const card = area.card(goods, ctx.origin)
-    // A goods with a flash sale of its own is listed at that sale's price, the one its page charges.
-    const record = goodsDetailArea(ctx.state).goodsInfo(id, '')
-    const own = record?.promotion_type === 'miaosha' ? yuanText(goodsDetailArea(ctx.state).unitCents(String(id))) : ''
-    return [{ goods_id: goods.goods_id, goods_name: goods.goods_name, goods_image: card.goods_image_url, miaosha_price: own || price, goods_price: goods.goods_price, sale_percentage: sold }]
-  })
+  const items = flashGoods(ctx.state, ctx.origin, found.slot).map(({ goods, image, price, sold }) => ({
+    goods_id: goods.goods_id,
+    goods_name: goods.goods_name,
+    goods_image: image,
+    miaosha_price: price,
+    goods_price: goods.goods_price,
+    sale_percentage: sold,
+  }))
   const list = items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
   return ok({ list, hasmore: page * PAGE_SIZE < items.length })
 }

@@ -33,8 +33,8 @@ describe('goods_list', () => {
   it('pages ten at a time and says when more follow; the long list shows only in its own class', async () => {
     const first = (await list({ curpage: '1' })).datas
     expect(first.goods_list).toHaveLength(10)
-    expect(first.paged).toMatchObject({ hasmore: true, page_total: 3 })
-    const last = (await list({ curpage: '3' })).datas
+    expect(first.paged).toMatchObject({ hasmore: true, page_total: 4 })
+    const last = (await list({ curpage: '4' })).datas
     expect(last.paged.hasmore).toBe(false)
     expect(first.page).toBeUndefined()
 
@@ -87,7 +87,7 @@ describe('goods_list', () => {
 describe('voucher goods and brands', () => {
   it('lists the goods of a voucher by class or by goods, and refuses an unknown one', async () => {
     const byClass = await callSandbox(sb, 'goods', 'voucher_goodslist', { voucher_t_id: '1' }, { method: 'GET' })
-    expect((byClass.datas as Datas).goods_list).toHaveLength(8)
+    expect((byClass.datas as Datas).goods_list).toHaveLength(10)
     const byGoods = await callSandbox(sb, 'goods', 'voucher_goodslist', { voucher_t_id: '3' }, { method: 'GET' })
     expect((byGoods.datas as Datas).goods_list.map((g) => Number(g.goods_id))).toEqual([1022, 1024, 1026])
     const bulk = await callSandbox(sb, 'goods', 'voucher_goodslist', { voucher_t_id: '1000' }, { method: 'GET' })

@@ -11,7 +11,7 @@ beforeEach(() => {
   leaderKey = sb.state.issueToken(sb.state.memberByPhone('13800000002')!)
   memberKey = sb.state.issueToken(sb.state.memberByPhone('13800000001')!)
   // The fixture's second leader has no login of its own: give it one.
-  const other = sb.state.memberById('1099') ?? sb.state.addMember({ member_id: '1099', phone: '13800001099', password: 'x' })
+  const other = sb.state.memberById('1099')!
   otherLeaderKey = sb.state.issueToken(other)
 })
 

@@ -17,17 +17,17 @@ const ids = async (fields: Record<string, string>) =>
 
 describe("leaders' goods library", () => {
   it('lists only the own goods, by class or by search, one page at a time', async () => {
-    expect(await ids({ cate: '', page: '1', pagesize: '20', search_keyword: '' })).toEqual(['9001', '9002', '9003', '9004', '9005'])
+    expect(await ids({ cate: '', page: '1', pagesize: '20', search_keyword: '' })).toEqual(['9001', '9002', '9003', '9004', '9005', '2001'])
     expect(await ids({ cate: '', page: '1', pagesize: '20', search_keyword: '桂花' })).toEqual(['9001'])
     expect(await ids({ class_id: '5' })).toEqual(['9003', '9004'])
-    expect(await ids({ cate: '', page: '2', pagesize: '3', search_keyword: '' })).toEqual(['9004', '9005'])
+    expect(await ids({ cate: '', page: '2', pagesize: '3', search_keyword: '' })).toEqual(['9004', '9005', '2001'])
     expect(await call('getHeadGoodsList', {}, memberKey)).toMatchObject({ message: '您还不是小助手，请先申请' })
   })
 
   it('deletes an own goods, and refuses another leader\'s', async () => {
     expect(await call('deleteHeadGoods', { goods_id: '9101' }, leaderKey, 'POST')).toMatchObject({ error_code: 1, message: '商品不存在' })
     expect(await call('deleteHeadGoods', { goods_id: '9002' }, leaderKey, 'POST')).toMatchObject({ error_code: 0, message: '删除成功' })
-    expect(await ids({})).toEqual(['9001', '9003', '9004', '9005'])
+    expect(await ids({})).toEqual(['9001', '9003', '9004', '9005', '2001'])
   })
 })
 
@@ -35,7 +35,7 @@ describe('chain-sellable platform goods', () => {
   const list = async (fields: Record<string, string>) =>
     ((await callSandbox(sb, 'goods', 'goods_list', fields, { method: 'GET' })).datas as { goods_list: { goods_id: unknown; goods_storage: unknown; goods_name?: unknown; goods_price?: unknown }[] }).goods_list
   it('lists only goods that may be sold in chains, by first-level class or keyword, with their stock', async () => {
-    expect((await list({ is_visit_sns_group: '1', gc_id: '2' })).map((g) => String(g.goods_id))).toEqual(['1009', '1010', '1011', '1013', '1015', '1016'])
+    expect((await list({ is_visit_sns_group: '1', gc_id: '2' })).map((g) => String(g.goods_id))).toEqual(['1009', '1010', '1011', '1013', '1015', '1016', '101', '102'])
     expect(await list({ is_visit_sns_group: '1', keyword: '连衣裙', head_id: '301' })).toMatchObject([{ goods_id: '1001', goods_storage: 30 }, { goods_id: 1003 }])
     expect((await list({ gc_id: '101' })).length).toBeGreaterThan(2)
   })

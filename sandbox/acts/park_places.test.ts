@@ -55,7 +55,7 @@ describe('follows', () => {
     expect((await call('member_phy_concern', 'add_canteen_concern', { store_id: '1' })).message).toBe('您已关注过了')
     expect((await call('member_phy_concern', 'cancel_canteen_concern', { store_id: '1' })).error_code).toBe(0)
     expect((await call('member_phy_concern', 'cancel_canteen_concern', { store_id: '1' })).message).toBe('您还未关注')
-    expect((await call('member_phy_concern', 'add_shop_concern', { store_id: '1' })).message).toBe('商铺不存在')
+    expect((await call('member_phy_concern', 'add_shop_concern', { store_id: '99' })).message).toBe('商铺不存在')
     expect((await call('member_phy_concern', 'add_canteen_concern', { store_id: '1' }, '0')).error_code).toBe(401)
   })
 })

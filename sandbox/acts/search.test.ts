@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
 import { ageOf } from '../shop/leadersSearch'
+import { chinaTime } from '../chinaTime'
 
 let sb: Sandbox
 const keys: Record<string, string> = {}
@@ -122,9 +123,8 @@ describe('team-leader goods search', () => {
     [7200, { time: 2, type: 'h' }],
     [3 * 86400, { time: 3, type: 'd' }],
   ])('a chain %i s old is shown as %j', (seconds, age) => {
-    const now = new Date('2027-01-10T12:00:00').getTime()
-    const added = new Date(now - seconds * 1000)
-    const text = `${added.getFullYear()}-${String(added.getMonth() + 1).padStart(2, '0')}-${String(added.getDate()).padStart(2, '0')} ${String(added.getHours()).padStart(2, '0')}:${String(added.getMinutes()).padStart(2, '0')}:${String(added.getSeconds()).padStart(2, '0')}`
-    expect(ageOf(text, now)).toEqual(age)
+    // The chain's time is China time, whatever the zone of the machine.
+    const now = Date.parse('2027-01-10T12:00:00+08:00')
+    expect(ageOf(chinaTime(now - seconds * 1000), now)).toEqual(age)
   })
 })

@@ -17,8 +17,8 @@ describe('park shops', () => {
     for (const op of ['shop_guide', 'factory_shop_all']) {
       const list = ((await get(op, { factory_id: '1' })).datas as { list: Rec[] }).list
       expect(list.map((s) => [s.phy_store_id, s.is_quality, s.factory_address])).toEqual([
-        [101, true, '生活区A栋一楼'],
-        [102, false, ''],
+        [1, true, '生活区A栋一楼'],
+        [2, false, ''],
       ])
       expect(list[0]).toMatchObject({ eval_person_num: 1, phy_store_location: { lng: 114.045, lat: 22.6568 } })
       expect((await get(op, { factory_id: '3' })).datas).toEqual({ list: [] })
@@ -34,7 +34,7 @@ describe('park shops', () => {
   })
 
   it('gives one shop with its goods and reviews, and refuses an unknown one', async () => {
-    const datas = (await get('detail', { store_id: '101', current_location: '' })).datas as Rec
+    const datas = (await get('detail', { store_id: '1', current_location: '' })).datas as Rec
     expect(datas.shop_info).toMatchObject({ phy_name: '园区便利店', distance: 260, has_concern: false, eval_person_num: 1 })
     expect(datas.hot_goods_list).toEqual([{ goods_image_url: 'http://sandbox.test/data/upload/shop/park/dish18.png', goods_name: '矿泉水', goods_price: '2.00' }])
     expect((datas.evaluate_list as Rec[]).map((r) => r.content)).toEqual(['半夜也能买到东西。'])

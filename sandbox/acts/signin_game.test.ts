@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { dayText } from '../shop/pointsSignin'
+import { dayBefore, dayText } from '../shop/pointsSignin'
 import { pointsArea } from '../shop/points'
 
 let sb: Sandbox
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2027, 0, 10, 9, 0) })
+  vi.useFakeTimers({ now: new Date('2027-01-10T09:00:00+08:00') })
   sb = createSandbox()
 })
 
@@ -32,8 +32,25 @@ describe('sign-in', () => {
     expect(((await call('water_game', 'index', '13800000001', 'GET')).datas.game_info as Record<string, unknown>).sign_now_value).toBe(5)
   })
 
-  it('gives the local calendar day', () => {
-    expect(dayText(new Date(2027, 1, 3, 23, 59).getTime())).toBe('2027-02-03')
+  it.each([
+    ['2027-02-03T23:59:00+08:00', '2027-02-03'],
+    ['2027-02-03T16:00:00Z', '2027-02-04'],
+    ['2027-02-03T15:59:59Z', '2027-02-03'],
+  ])('gives the China calendar day of %s, whatever the zone of the machine', (at, day) => {
+    expect(dayText(Date.parse(at))).toBe(day)
+  })
+
+  it.each([
+    ['2027-03-01', '2027-02-28'],
+    ['2027-01-01', '2026-12-31'],
+  ])('the China day before %s is %s', (day, before) => {
+    expect(dayBefore(day)).toBe(before)
+  })
+
+  it('counts a sign-in made just after China midnight as the new day', async () => {
+    vi.setSystemTime(new Date('2027-01-10T00:05:00+08:00'))
+    expect((await call('member_sign', 'sign')).error_code).toBe(0)
+    expect((await call('member_sign', 'index')).datas).toMatchObject({ todaySigned: true, signRecord: ['2027-01-06', '2027-01-08', '2027-01-09', '2027-01-10'], continuousCount: 3 })
   })
 })
 

@@ -4,12 +4,7 @@ import fixture from '../fixtures/signin_game.json'
 import { fail, ok } from '../reply'
 import { pointsArea } from '../shop/points'
 import type { ActContext, ActTable } from './types'
-import { dayText, signinArea } from '../shop/pointsSignin'
-
-function dayBefore(day: string): string {
-  const [y, m, d] = day.split('-').map(Number)
-  return dayText(new Date(y, m - 1, d - 1, 12).getTime())
-}
+import { dayBefore, dayText, signinArea } from '../shop/pointsSignin'
 
 /** Days signed in a row, ending today, or yesterday when today is not signed yet. */
 function continuous(days: string[], today: string): number {

@@ -13,10 +13,11 @@ interface Advert {
   adv_url: string
 }
 
+/** A goods that runs a limited-time discount of its own is listed by that record, and carries no price here. */
 interface DiscountEntry {
   goods_id: number
-  xianshi_discount: string
-  xianshi_price: string | number
+  xianshi_discount?: string
+  xianshi_price?: string | number
 }
 
 interface PresaleEntry {
@@ -32,7 +33,8 @@ interface PresaleEntry {
 interface BuyingEntry {
   goods_id: number
   state: number
-  groupbuy_price: string
+  /** Only for goods whose page runs no rush sale now. */
+  groupbuy_price?: string
   groupbuy_state_text: string
   sales_count: number | string
 }

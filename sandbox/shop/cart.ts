@@ -127,20 +127,29 @@ export interface TradeUp {
   goods_price: string
   deduc_price: string
   store_id: number
+  /** The offer's lines reach its threshold ("满 99 元"), so the goods may be taken. */
+  met: boolean
 }
 
-/** The trade-up goods the member chose for the trade-up offers that these lines fall under. */
+/**
+ * The trade-up goods the member chose for the trade-up offers that these lines fall under. A goods may
+ * be taken only once the offer's lines together cost at least the offer's `threshold`.
+ */
 export function tradeUpsOf(state: SandboxState, memberId: string, lines: CartLine[]): TradeUp[] {
-  const ids = new Set<string>()
+  const offers = new Map<string, { terms: Record<string, unknown>; total: number }>()
   for (const line of lines) {
     if (line.bl_id || groupType(line) !== 1) continue
     const offer = promotionOn(cartLineRecord(state, line), 1, true)
-    if (offer) ids.add(offer.id)
+    if (!offer) continue
+    const held = offers.get(offer.id) ?? { terms: offer.terms, total: 0 }
+    held.total += goodsDetailArea(state).unitCents(line.goods_id) * line.quantity
+    offers.set(offer.id, held)
   }
-  return [...ids].flatMap((repurId) => {
+  return [...offers].flatMap(([repurId, { terms, total }]) => {
     const chosen = chosenTradeUp(state, memberId, repurId)
     if (!chosen) return []
     const { goods, deduc_price } = chosen
-    return [{ repur_id: repurId, goods_id: String(goods.goods_id), goods_name: goods.goods_name, goods_price: String(goods.goods_price), deduc_price, store_id: goods.store_id }]
+    const met = total >= cents(terms.threshold)
+    return [{ repur_id: repurId, goods_id: String(goods.goods_id), goods_name: goods.goods_name, goods_price: String(goods.goods_price), deduc_price, store_id: goods.store_id, met }]
   })
 }

@@ -74,6 +74,40 @@ describe('prices agree on every goods', () => {
     expect(missing).toEqual([])
   })
 
+  it('a goods the flash-sale list or the home tab lists runs that flash sale on its page, at the listed price', async () => {
+    const detail = goodsDetailArea(sb.state)
+    const wrong: string[] = []
+    const check = (where: string, goodsId: unknown, price: unknown) => {
+      const record = detail.goodsInfo(goodsId, '')!
+      if (record.promotion_type !== 'miaosha' || cents(record.goods_promotion_price) !== cents(price)) wrong.push(`${where} ${String(goodsId)}: listed ${String(price)}, page ${String(record.promotion_type)} ${String(record.goods_promotion_price)}`)
+    }
+    for (const slot of flashFixture.slots) for (const [id] of slot.goods) check(`slot ${slot.from}`, id, detail.unitCents(String(id)) / 100)
+    const { changci } = datas(await callSandbox(sb, 'miaosha', 'index', {}, { method: 'GET' })) as { changci: Rec[] }
+    for (const slot of changci) {
+      for (const curpage of ['1', '2']) {
+        const fields = { timestamp: String(slot.timestamp), start_hour: String(slot.start_hour), end_hour: String(slot.end_hour), curpage }
+        for (const g of datas(await callSandbox(sb, 'miaosha', 'list', fields, { method: 'GET' })).list as Rec[]) check(`list ${String(slot.scene)}`, g.goods_id, g.miaosha_price)
+      }
+    }
+    const blocks = (await callSandbox(sb, 'index', 'applet', {}, { method: 'GET' })).datas as Rec[]
+    const days = (blocks.find((b) => 'miaosha' in b)!.miaosha as Rec).item as { goods_list: Rec[] }[][]
+    for (const g of days.flat().flatMap((s) => s.goods_list)) check('home tab', g.goods_id, g.miaosha_price)
+    expect(wrong).toEqual([])
+  })
+
+  it.each<[string, { goods_id: number; state?: number }[], string, string]>([
+    ['limited-time discount', timedFixture.discount, 'xianshi', 'xianshi_price'],
+    ['rush sale', timedFixture.buying.filter((b) => b.state === 0), 'groupbuy', 'groupbuy_price'],
+  ])('the %s list keeps a price only for goods whose page runs no such sale', (_, entries, kind, field) => {
+    const detail = goodsDetailArea(sb.state)
+    const wrong = entries.flatMap((entry) => {
+      const own = detail.goodsInfo(entry.goods_id, '')?.promotion_type === kind
+      const priced = field in entry
+      return own === priced ? [`${entry.goods_id}: ${own ? 'runs its own sale and keeps a price' : 'has no price'}`] : []
+    })
+    expect(wrong).toEqual([])
+  })
+
   it('a package costs what its goods cost within it, and each of them resolves', () => {
     const detail = goodsDetailArea(sb.state)
     for (const [holder, list] of Object.entries(detailFixture.bundles)) {

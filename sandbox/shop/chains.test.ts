@@ -10,6 +10,7 @@ import nearbySeed from '../fixtures/headNearby.json'
 import { createSandbox, type Sandbox } from '../app'
 import { chinaTime } from '../chinaTime'
 import { callSandbox } from '../testing'
+import { goodsArea } from './catalogue'
 import { chainArea, groupNeedOf, groupSizeOf, publishArea } from './chains'
 import { chainSellable } from './chainsSellable'
 import { memberOrderArea, orderArea } from './orders'
@@ -30,12 +31,26 @@ const invariants: [string, (sb: Sandbox) => string[]][] = [
     "every chain's leader exists",
     (sb) => headArea(sb.state).chains.filter((c) => !headArea(sb.state).leaderById(c.head_id)).map((c) => c.group_buy_id),
   ],
+  ["every leader is a member", (sb) => [...headArea(sb.state).leaders.values()].filter((l) => !sb.state.memberById(l.member_id)).map((l) => `${l.head_id}:${l.member_id}`)],
+  [
+    "a chain's goods agrees with the record it names: a platform goods with the catalogue's name, a leader's goods with the library's name and picture",
+    (sb) =>
+      headArea(sb.state).chains.flatMap((chain) =>
+        chain.goods
+          .filter((g) => {
+            if (g.goods_type === 1) return goodsArea(sb.state).byId(g.goods_id)?.goods_name !== g.goods_name
+            const own = leaderGoodsArea(sb.state).ownGoods(chain.head_id, g.goods_id)
+            return own?.goods_name !== g.goods_name || own.image !== g.goods_image
+          })
+          .map((g) => `${chain.group_buy_id}:${g.goods_id}`),
+      ),
+  ],
   [
     "a platform goods of a chain is one the leader may sell or one the chain already sold; a leader's goods is in that leader's library",
     (sb) =>
       headArea(sb.state).chains.flatMap((chain) =>
         chain.goods
-          .filter((g) => (g.goods_type === 1 ? !chainSellable(sb.state, g.goods_id) && !LEGACY_PLATFORM.has(g.goods_id) : !ownGoodsOf(sb, chain.head_id, g.goods_id)))
+          .filter((g) => (g.goods_type === 1 ? !chainSellable(sb.state, g.goods_id) || !goodsArea(sb.state).byId(g.goods_id) : !leaderGoodsArea(sb.state).ownGoods(chain.head_id, g.goods_id)))
           .map((g) => `${chain.group_buy_id}:${g.goods_id}`),
       ),
   ],
@@ -145,15 +160,6 @@ const invariants: [string, (sb: Sandbox) => string[]][] = [
   ],
 ]
 
-/** Platform goods only the fixture's fruit chains hold (no catalogue goods); an edit keeps them, the picker never offers them. */
-const LEGACY_PLATFORM = new Set(['101', '102'])
-
-function ownGoodsOf(sb: Sandbox, headId: string, goodsId: string) {
-  return leaderGoodsArea(sb.state).ownGoods(headId, goodsId) ?? LEADER_CHAIN_GOODS.has(goodsId)
-}
-
-/** Leaders' own goods that only the fixture's chains hold, outside the leaders' libraries; an edit keeps them. */
-const LEADER_CHAIN_GOODS = new Set(['2001', '2101', '2201', '2202', '2203', '2204'])
 
 describe('chain records', () => {
   it.each(invariants)('%s', (_name, broken) => {
@@ -164,7 +170,7 @@ describe('chain records', () => {
     const sb = fresh()
     const unopened: string[] = []
     for (const leader of headArea(sb.state).leaders.values()) {
-      const member = sb.state.memberById(leader.member_id) ?? sb.state.addMember({ member_id: leader.member_id, phone: `1370000${leader.head_id}0`, password: 'x' })
+      const member = sb.state.memberById(leader.member_id)!
       const key = sb.state.issueToken(member)
       const listed = ((await callSandbox(sb, 'head_order', 'orderList', { tab_type: '0', from_sns: '1', pagesize: '50' }, { method: 'GET', key })) as Rec).datas.order_list
       for (const order of listed) {
@@ -232,7 +238,7 @@ describe('an unchanged chain edit', () => {
   it.each(chains.map((c) => [c.group_buy_id, c.head_id]))('of chain %s changes nothing a buyer sees', async (groupBuyId, headId) => {
     const sb = fresh()
     const leader = headArea(sb.state).leaderById(headId)!
-    const member = sb.state.memberById(leader.member_id) ?? sb.state.addMember({ member_id: leader.member_id, phone: `1370000${headId}0`, password: 'x' })
+    const member = sb.state.memberById(leader.member_id)!
     const leaderKey = sb.state.issueToken(member)
     const buyerKey = sb.state.issueToken(sb.state.memberByPhone('13800000001')!)
     const before = await buyerView(sb, groupBuyId, headId, buyerKey)

@@ -140,6 +140,22 @@ describe('trade-up', () => {
     expect((await cartLines()).map((l) => l.goods_id)).toEqual(['1010'])
   })
 
+  it('is taken only once the offer’s goods reach its threshold, in the cart, its sum and checkout alike', async () => {
+    // The shop's own offer 1: "满 199 元", trade-up goods 1010 at 19.90 extra.
+    await call('member_cart', 'cart_add', { goods_id: '1003', quantity: '1', is_promotion: '1' })
+    expect(await call('promotion_repur', 'repur_select', { repur_id: '1', store_id: '1', goods_id: '1010' })).toMatchObject({ error_code: 0 })
+    const [line] = await cartLines()
+    const lineIds = async () => ((await cartGroups()).find((g) => g.type === 1)!.goods_list as Rec[]).map((l) => l.goods_id)
+    const sum = async () => datas(await call('member_cart', 'cart_select_change', { cart_id: `${String(line.cart_id)},0` })).sum
+    const buy = (quantity: number) => call('member_buy', 'buy_step1', { cart_id: `${String(line.cart_id)}|${quantity},0|1`, ifcart: '1' })
+    expect([await lineIds(), await sum()]).toEqual([['1003'], '59.90'])
+    expect(await buy(1)).toMatchObject({ error_code: 1, message: '未满足换购条件' })
+
+    expect(await call('member_cart', 'cart_edit_quantity', { cart_id: String(line.cart_id), quantity: '4' })).toMatchObject({ error_code: 0 })
+    expect([await lineIds(), await sum()]).toEqual([['1003', '1010'], '259.50'])
+    expect(datas(await buy(4)).all_store_goods_total).toBe('259.50')
+  })
+
   it('is refused at checkout without a chosen goods', async () => {
     await call('member_cart', 'cart_add', { goods_id: '1010', quantity: '1', goods_type: '1', promotions_id: '7' })
     const [line] = await cartLines()

@@ -256,8 +256,10 @@ function linesOf(ctx: ActContext, member: Member, f: Record<string, string>): { 
     })
   }
   if (tradeUp) {
-    const chosen = tradeUpsOf(ctx.state, member.member_id, fromCart)
-    if (!chosen.length) return { refusal: fail('换购商品不存在') }
+    const offered = tradeUpsOf(ctx.state, member.member_id, fromCart)
+    if (!offered.length) return { refusal: fail('换购商品不存在') }
+    const chosen = offered.filter((t) => t.met)
+    if (!chosen.length) return { refusal: fail('未满足换购条件') }
     for (const trade of chosen) {
       if (detail.storageOf(trade.goods_id) < 1) return { refusal: fail('库存不足') }
       const info = detail.goodsInfo(trade.goods_id, ctx.origin) ?? {}

@@ -32,9 +32,10 @@ export function headSearchArea(state: SandboxState): HeadSearchArea {
   })
 }
 
-/** How long ago a chain went out, as the app shows it: seconds, minutes, hours, else days. */
+/** How long ago a chain went out (its China time text), as the app shows it: seconds, minutes, hours, else days. */
 export function ageOf(added: string, now = Date.now()): { time: number; type: string } {
-  const at = new Date(added.replace(' ', 'T')).getTime()
+  const text = added.trim().replace(' ', 'T')
+  const at = Date.parse(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?$/.test(text) ? `${text}+08:00` : text)
   const seconds = Number.isFinite(at) ? Math.max(0, Math.floor((now - at) / 1000)) : 0
   if (seconds < 60) return { time: seconds, type: 's' }
   if (seconds < 3600) return { time: Math.floor(seconds / 60), type: 'm' }

@@ -122,6 +122,8 @@ describe('every draw a payment earns', () => {
       const activity = draws.activities.find((a) => String(a.id) === String(prize.activity_id))
       expect([goodsId, activity?.activity_type]).toEqual([goodsId, String(prize.activity_type)])
       expect(goodsDetailArea(sb.state).resolve(goodsId)).toBeDefined()
+      // A goods that earns a draw can be bought, so the draw can be reached.
+      expect(goodsDetailArea(sb.state).storageOf(goodsId), `stock of ${goodsId}`).toBeGreaterThan(0)
     }
   })
 })

@@ -2,6 +2,7 @@
 // and water drops into the game; a watering spends one drop on the tree. The task list is fixed.
 import fixture from '../fixtures/signin_game.json'
 import type { SandboxState } from '../state'
+import { chinaMidnight, chinaTime } from '../chinaTime'
 
 export interface SigninRecord {
   /** Signed days as "yyyy-mm-dd", oldest first. */
@@ -19,12 +20,14 @@ interface SeedRecord {
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The local calendar day of a time, as the calendar marks it. */
+/** The China calendar day of a time, as the calendar marks it, whatever the zone of the machine. */
 export function dayText(at: number): string {
-  const d = new Date(at)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return chinaTime(at).slice(0, 10)
+}
+
+/** The China day before a "YYYY-MM-DD" day. */
+export function dayBefore(day: string): string {
+  return dayText((chinaMidnight(day) ?? 0) * 1000 - 1)
 }
 
 export function signinArea(state: SandboxState) {

@@ -15,15 +15,17 @@ describe('the draw a paid order earns', () => {
   const sheet = (app: AppDriver) => app.page.locator('.payment-sheet').locator('visible=true')
   const amount = async (app: AppDriver) => (await app.page.locator('.payment__amount').locator('visible=true').innerText()).trim()
 
-  /** Buy now on the goods page, check out and pay on the simulated sheet for what the cashier shows. */
-  async function buyAndPay(app: AppDriver, goodsId: string, name: string): Promise<void> {
+  /** Buy now on the goods page and pay on the simulated sheet for what the cashier shows; virtual goods skip checkout. */
+  async function buyAndPay(app: AppDriver, goodsId: string, name: string, virtual = false): Promise<void> {
     await reopen(app, `pages/distribution/shopInfo?goods_id=${goodsId}`)
     await app.waitForText(name)
     await app.page.locator('[data-bar-right]').tap()
     await app.page.locator('[data-popup-right]').locator('visible=true').first().tap()
-    await app.waitForRoute('pagesA/order/Confirmation')
-    await app.waitForText('收货人：林小禾')
-    await app.tap('确认支付')
+    if (!virtual) {
+      await app.waitForRoute('pagesA/order/Confirmation')
+      await app.waitForText('收货人：林小禾')
+      await app.tap('确认支付')
+    }
     await app.waitForRoute('pagesA/pages/list/payment')
     await expect.poll(() => amount(app)).toMatch(/^￥\d+\.\d\d$/)
     const shown = await amount(app)
@@ -64,6 +66,18 @@ describe('the draw a paid order earns', () => {
     expect(text).toContain('选择地址')
     await app.back()
     await app.waitForRoute('pagesA/pages/prizeDraw/nineBoxs')
+  })
+
+  test('pay for a phone top-up and land on the big wheel with a draw to play', async () => {
+    const app = await browser.open('pages/login/login')
+    await app.logIn('13800000001')
+    await buyAndPay(app, '1028', '话费充值 50 元', true)
+
+    await app.waitForRoute('pagesA/pages/prizeDraw/bigCircle', 5000)
+    await app.waitForText(/剩余 [1-9]\d* 次抽奖次数/)
+    expect(await app.text()).not.toContain('活动不存在')
+    await app.page.locator(`${top} [data-test="pointer"]`).tap()
+    await app.page.locator(`${top} [data-test="popup"]`).waitFor({ state: 'visible', timeout: 8000 })
   })
 
   test('a red packet said to be in the balance is in the pre-deposit log', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { vrOrderArea } from '../../../sandbox/shop/virtual'
 import { cartArea } from '../../../sandbox/shop/cart'
+import { goodsDetailArea } from '../../../sandbox/shop/catalogueDetail'
 import { navigateBack } from '@/platform/navigation'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { installShareFake } from '../../../tests/harness/fakes/share'
@@ -299,6 +300,7 @@ describe('buy now', () => {
 
   it('sends sold-out virtual goods to the backend, which refuses them', async () => {
     sandbox.signIn()
+    goodsDetailArea(sandbox.state).stock.set('1028', 0)
     await open({ goods_id: '1028' })
     await openPopup()
     await app.tap('[data-popup-right]')

@@ -171,6 +171,8 @@ describe('paging', () => {
     expect(cardCount()).toBe(20)
     await app.reachBottom()
     expect(cardCount()).toBe(30)
+    await app.reachBottom()
+    expect(cardCount()).toBe(32)
     expect(screenEl().querySelector('.load-more')?.textContent?.trim()).toBe('没有更多了')
     const calls = sent().length
     await app.reachBottom()
@@ -291,6 +293,6 @@ describe('filter drawer', () => {
     await app.tap('确定')
     expect(toasts()).toEqual(['服务繁忙'])
     expect(drawer()).not.toBeNull()
-    expect(cardCount()).toBe(8)
+    expect(cardCount()).toBe(10)
   })
 })

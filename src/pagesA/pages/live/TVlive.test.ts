@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenApp } from '../../../../tests/harness/app'
 import { useSandbox, type SandboxHarness } from '../../../../tests/harness/sandbox'
 import { DatePicker } from 'vant'
@@ -7,15 +7,6 @@ import { navigateBack } from '@/platform/navigation'
 
 let sandbox: SandboxHarness
 let app: OpenApp
-const zone = process.env.TZ
-
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ
-  else process.env.TZ = zone
-})
 beforeEach(() => {
   vi.useFakeTimers()
   // A Friday, 09:30 in Shanghai: the morning programme is on air.

@@ -203,8 +203,9 @@ describe('goods results', () => {
     await confirm()
     await app.reachBottom()
     await app.reachBottom()
-    expect(goodsCalls().slice(-3).map((c) => c.curpage)).toEqual(['1', '2', '3'])
-    expect(names()).toHaveLength(30)
+    await app.reachBottom()
+    expect(goodsCalls().slice(-4).map((c) => c.curpage)).toEqual(['1', '2', '3', '4'])
+    expect(names()).toHaveLength(32)
     await app.reachBottom()
     expect(toasts()).toEqual(['已经是最后一页！'])
 

@@ -30,7 +30,7 @@ describe('voucher goods list', () => {
     expect(calls[0].method).toBe('GET')
     expect(calls[0].fields.voucher_t_id).toBe('1')
     expect(calls[0].fields.key).toBeUndefined()
-    expect(cards()).toHaveLength(8)
+    expect(cards()).toHaveLength(10)
     expect(app.text()).toContain('优惠券商品列表')
     expect(screenEl().querySelector('.sort-bar')).toBeNull()
 
@@ -69,7 +69,7 @@ describe('voucher goods list', () => {
     await open({ voucher_t_id: '1' })
     expect(emptyPicture()).toMatch(/InfoNull\.png$/)
     await app.advance(2000)
-    expect(cards()).toHaveLength(8)
+    expect(cards()).toHaveLength(10)
     vi.useRealTimers()
 
     sandbox.script({ op: 'voucher_goodslist' }, { fail: true })

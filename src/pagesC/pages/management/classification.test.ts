@@ -33,14 +33,14 @@ const FULL = { cate: '', page: '1', pagesize: '20' }
 describe("leader's goods library", () => {
   it('shows boxes and the bottom bar only in pick mode, and the empty text without goods', async () => {
     await open('')
-    expect(names()).toEqual(['手作桂花糕 6 只装', '农家土鸡蛋 30 枚', '多肉盆栽组合', '厨房收纳挂架', '现烤全麦吐司'])
+    expect(names()).toEqual(['手作桂花糕 6 只装', '农家土鸡蛋 30 枚', '多肉盆栽组合', '厨房收纳挂架', '现烤全麦吐司', '每日坚果礼盒'])
     expect(scope().find('[data-test="box"]').exists()).toBe(false)
     expect(app.text()).not.toContain('确认选择')
     expect(rows()[0].text()).toContain('库存：40')
     // A price sent as the number 29.9 shows like the others.
     expect(row('多肉盆栽组合').find('.classification__price').text()).toBe('￥29.90￥39.90')
     await open()
-    expect(scope().findAll('[data-test="box"]')).toHaveLength(5)
+    expect(scope().findAll('[data-test="box"]')).toHaveLength(6)
     expect(app.text()).toContain('确认选择')
     await app.tap('生活服务')
     expect(app.text()).toContain('没有商品哦！！')

@@ -58,8 +58,8 @@ describe('park map', () => {
     expect(scene.polygons[0].points).toHaveLength(6)
     expect(scene.polygons[0]).toMatchObject({ strokeWidth: 8, zIndex: 1 })
     expect(scene.markers.map((m) => [m.id, m.label?.content, m.latitude, m.longitude])).toEqual([
-      ['101', '园区便利店', 22.6568, 114.045],
-      ['102', '园区水果店', 22.656, 114.0458],
+      ['1', '园区便利店', 22.6568, 114.045],
+      ['2', '园区水果店', 22.656, 114.0458],
     ])
     expect(scene.markers[0].iconPath).toBe('/pagesE/static/image/markersIcon1.png')
     expect(maps.mounts).toBe(1)
@@ -99,7 +99,7 @@ describe('park map', () => {
     maps.routeAnswers = [path(distance)]
     await open()
     // The marker id may come as a number.
-    await tap(102)
+    await tap(2)
     expect(maps.routeQueries).toEqual([{ origin: '114.0456,22.6566', destination: '114.0458,22.656' }])
     expect(maps.scene?.center).toEqual({ latitude: 22.656, longitude: 114.0458 })
     expect(location.requests).toHaveLength(2)
@@ -113,7 +113,7 @@ describe('park map', () => {
     for (const answer of [{ paths: [] }, 'fail']) {
       maps.routeAnswers = [answer]
       await open()
-      await tap('101')
+      await tap('1')
       expect(popupOpen()).toBe(false)
     }
   })
@@ -121,16 +121,16 @@ describe('park map', () => {
   it('brings the view back to the tapped shop each time, also when it is the centre already', async () => {
     maps.routeAnswers = [path(100)]
     await open()
-    await tap('101')
-    await tap('101')
+    await tap('1')
+    await tap('1')
     expect(maps.recentres).toBe(2)
   })
 
   it('keeps only the answer of the latest tap', async () => {
     maps.routeAnswers = [path(100), path(200)]
     await open()
-    maps.tapMarker('101')
-    maps.tapMarker('102')
+    maps.tapMarker('1')
+    maps.tapMarker('2')
     await app.flush()
     expect(popupText()).toContain('园区水果店')
     expect(popupText()).toContain('距离你 200m')
@@ -140,7 +140,7 @@ describe('park map', () => {
     const steps = path(300, ['114.1,22.1;114.2,22.2;114.3,22.3', '114.4,22.4;114.5,22.5'])
     maps.routeAnswers = [path(300), steps, path(300), { paths: [] }, path(300), steps, path(300), 'fail']
     await open()
-    await tap('101')
+    await tap('1')
     await app.tap('路线')
     expect(popupOpen()).toBe(false)
     // From the position known at the tap to the map's centre, the shop.
@@ -149,12 +149,12 @@ describe('park map', () => {
     expect(line).toMatchObject({ width: 6, dotted: true, arrow: true })
     expect(line.points.map((p) => p.longitude)).toEqual([114.1, 114.2, 114.3, 114.4, 114.5])
 
-    await tap('101')
+    await tap('1')
     await app.tap('路线')
     expect(maps.scene!.polylines[0].points).toEqual([])
 
     for (let i = 0; i < 2; i++) {
-      await tap('101')
+      await tap('1')
       await app.tap('路线')
       expect(maps.scene!.polylines[0].points).toHaveLength(5)
     }
@@ -163,13 +163,13 @@ describe('park map', () => {
 
   it('opens the shop details from the popup, and treats the shop of "到这里" as tapped', async () => {
     maps.routeAnswers = [path(120)]
-    await open({ storeId: '102' })
+    await open({ storeId: '2' })
     expect(maps.routeQueries).toHaveLength(1)
     expect(popupText()).toContain('园区水果店')
     await app.tap('详情')
-    expect(app.route()).toEqual({ path: 'pagesE/pages/shopstore/shopstore', query: { store_id: '102' } })
+    expect(app.route()).toEqual({ path: 'pagesE/pages/shopstore/shopstore', query: { store_id: '2' } })
 
-    await open({ storeId: '103' })
+    await open({ storeId: '3' })
     expect(maps.routeQueries).toHaveLength(1)
     expect(popupOpen()).toBe(false)
   })

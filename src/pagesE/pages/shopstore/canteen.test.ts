@@ -71,10 +71,10 @@ describe('shop guide', () => {
   it('opens the details from a row and the park map from "到这里"', async () => {
     await open()
     await app.tap('园区水果店')
-    expect(app.route()).toEqual({ path: 'pagesE/pages/shopstore/shopstore', query: { store_id: '102' } })
+    expect(app.route()).toEqual({ path: 'pagesE/pages/shopstore/shopstore', query: { store_id: '2' } })
     await open()
     await app.tap('[data-shop]:nth-of-type(2) [data-go]')
-    expect(app.route()).toEqual({ path: 'pagesE/pages/people/map', query: { storeId: '102' } })
+    expect(app.route()).toEqual({ path: 'pagesE/pages/people/map', query: { storeId: '2' } })
   })
 
   it('keeps tabs and rows on a refusal and shows its message; no factories means no shops asked', async () => {

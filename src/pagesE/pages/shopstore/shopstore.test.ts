@@ -40,9 +40,15 @@ const detail = (shop: Record<string, unknown>, more: Record<string, unknown> = {
 })
 
 describe('shop details', () => {
-  it('shows shop "1" without a query, asking once with an empty location', async () => {
+  it('shows shop "1", the park’s convenience store, without a query, asking once with an empty location', async () => {
     await open()
     expect(detailCalls().map((c) => [c.method, c.fields.store_id, c.fields.current_location])).toEqual([['GET', '1', '']])
+    expect(app.ui.toasts).toEqual([])
+    expect(text('[data-name]')).toBe('园区便利店')
+  })
+
+  it('says a shop the park does not have is not there', async () => {
+    await open({ store_id: '99' })
     expect(app.ui.toasts.map((t) => [t.title, t.duration])).toEqual([['商铺不存在', 1000]])
     expect(text('[data-name]')).toBe('')
   })
@@ -64,26 +70,26 @@ describe('shop details', () => {
   })
 
   it('follows and unfollows the shop with the shop ops', async () => {
-    await open({ store_id: '101' })
+    await open({ store_id: '1' })
     await app.tap('关注')
     expect(text('[data-follow]')).toBe('取关')
     await app.tap('取关')
     expect(text('[data-follow]')).toBe('关注')
     expect(sandbox.callsTo('member_phy_concern').map((c) => [c.op, c.fields.store_id])).toEqual([
-      ['add_shop_concern', '101'],
-      ['cancel_shop_concern', '101'],
+      ['add_shop_concern', '1'],
+      ['cancel_shop_concern', '1'],
     ])
   })
 
   it('posts untouched stars as 5 and 5 with no pictures, then asks the detail again and lists the review', async () => {
-    await open({ store_id: '102' })
+    await open({ store_id: '2' })
     await app.tap('发布评价')
     expect(document.querySelectorAll('[data-goods-score] .van-rate__icon--full')).toHaveLength(5)
     await app.tap('[data-picture-tile]')
     expect(sandbox.callsTo('member_phy_evaluate', 'upload_image')).toHaveLength(0)
     await app.type('textarea[name="content"]', '水果新鲜')
     await app.tap('发表评论')
-    expect(posts()[0].fields).toMatchObject({ store_id: '102', goods_score: '5', service_score: '5', content: '水果新鲜', content_imgs: '' })
+    expect(posts()[0].fields).toMatchObject({ store_id: '2', goods_score: '5', service_score: '5', content: '水果新鲜', content_imgs: '' })
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '发表成功', icon: 'none', duration: 1000 })
     expect(panelOpen()).toBe(false)
     expect(detailCalls()).toHaveLength(2)
@@ -92,7 +98,7 @@ describe('shop details', () => {
   })
 
   it('keeps the panel open on a refusal, and the page as it was on a lost reply', async () => {
-    await open({ store_id: '102' })
+    await open({ store_id: '2' })
     await app.tap('发布评价')
     await app.tap('确定')
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '请填写评价内容', duration: 1000 })
@@ -100,7 +106,7 @@ describe('shop details', () => {
     expect(detailCalls()).toHaveLength(1)
 
     sandbox.script({ op: 'detail' }, { fail: true })
-    await open({ store_id: '102' })
+    await open({ store_id: '2' })
     expect(text('[data-name]')).toBe('')
     expect(app.ui.toasts).toEqual([])
   })
