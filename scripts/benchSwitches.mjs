@@ -12,7 +12,7 @@ const TARGET = { tab: 150, push: 250, back: 100 }
 
 /** What each tab draws of its own on its first frame: it is on screen once this is. */
 const TAB_CONTENT = {
-  'pages/home/home': '.home__rows',
+  'pages/home/home': '.home-tiles',
   'pages/home/homeTGnew': '.park-tab__banner, .park-tab__leader',
   'pages/car/benefits': '.benefits__banner',
   'pages/home/home_new': '.shop-head',
