@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { switchTab } from '@/platform/navigation'
+import { useFrameDriver } from '@/platform/page'
 import { openApp, standIns, type OpenApp } from '../../../tests/harness/app'
 import { installLocationFake, type LocationAnswer } from '../../../tests/harness/fakes/location'
 import { useSandbox, type SandboxHarness } from '../../../tests/harness/sandbox'
@@ -479,5 +480,29 @@ describe('goods feed', () => {
     await openTab()
     await tapNth('.shop-feed__card', 0)
     expect(opened()).toEqual({ path: 'pages/distribution/shopInfo', query: { goods_id: expect.any(String), type: '' } })
+  })
+})
+
+describe('a later show', () => {
+  it('puts the tab back as it was, asks for its data after the paint, and asks nothing when left before it', async () => {
+    await openTab()
+    const frames: (() => void)[] = []
+    useFrameDriver((task) => frames.push(task))
+    await showAgain()
+    // Back on screen with the goods it had; the new asks wait for the paint.
+    expect(texts('.shop-feed__card')).toHaveLength(10)
+    expect(sandbox.callsTo('index', 'applet')).toHaveLength(1)
+    frames.splice(0).forEach((task) => task())
+    await app.flush()
+    expect(sandbox.callsTo('index', 'applet')).toHaveLength(2)
+    expect(texts('.shop-feed__card')).toHaveLength(10)
+
+    await switchTab('/pages/home/home_new')
+    await showAgain()
+    await switchTab('/pages/home/home')
+    await app.flush()
+    frames.splice(0).forEach((task) => task())
+    await app.flush()
+    expect(sandbox.callsTo('index', 'applet')).toHaveLength(2)
   })
 })
