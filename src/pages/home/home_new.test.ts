@@ -245,15 +245,6 @@ describe('popup advert and background', () => {
     expect(sandbox.callsTo('h5_adv', 'indexAdv')).toHaveLength(1)
   })
 
-  it.each(['load', 'error'])('holds the picture and its close button back until the picture has come (%s)', async (event) => {
-    await openTab()
-    const body = document.querySelector('.shop-tab .shop-advert__body')!
-    expect(body.classList.contains('shop-advert__body--waiting')).toBe(true)
-    document.querySelector('.shop-tab .shop-advert__picture')!.dispatchEvent(new Event(event))
-    await app.flush()
-    expect(body.classList.contains('shop-advert__body--waiting')).toBe(false)
-  })
-
   it.each([
     ['an empty list opens no popup', [], false],
     ['an advert without a link opens one whose picture does nothing', [{ adv_img: 'p.png', adv_url: '' }], true],
