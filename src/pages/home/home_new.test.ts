@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { share2 } from '@/common/appMembers'
 import { switchTab } from '@/platform/navigation'
 import { shareCardOfTop, useShareDriver } from '@/platform/share'
+import { useFrameDriver } from '@/platform/page'
 import { openApp, standIns, type OpenApp } from '../../../tests/harness/app'
 import { installLocationFake, type LocationAnswer } from '../../../tests/harness/fakes/location'
 import { installShareFake } from '../../../tests/harness/fakes/share'
@@ -506,5 +507,29 @@ describe('share card', () => {
     await app.flush()
     expect(app.text()).toBe(before)
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('a later show', () => {
+  it('puts the tab back as it was, asks for its data after the paint, and asks nothing when left before it', async () => {
+    await openTab()
+    const frames: (() => void)[] = []
+    useFrameDriver((task) => frames.push(task))
+    await showAgain()
+    // Back on screen with the goods it had; the new asks wait for the paint.
+    expect(texts('.shop-feed__card')).toHaveLength(10)
+    expect(sandbox.callsTo('index', 'applet')).toHaveLength(1)
+    frames.splice(0).forEach((task) => task())
+    await app.flush()
+    expect(sandbox.callsTo('index', 'applet')).toHaveLength(2)
+    expect(texts('.shop-feed__card')).toHaveLength(10)
+
+    await switchTab('/pages/home/home_new')
+    await showAgain()
+    await switchTab('/pages/home/home')
+    await app.flush()
+    frames.splice(0).forEach((task) => task())
+    await app.flush()
+    expect(sandbox.callsTo('index', 'applet')).toHaveLength(2)
   })
 })
