@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { orderArea } from './orders'
+import { memberOrderArea, orderArea } from './orders'
 import { goodsDetailArea } from './catalogueDetail'
 
 type Rec = Record<string, unknown>
@@ -155,4 +155,31 @@ describe('cart lines', () => {
     expect((await cartLines()).map((l) => [l.goods_id, l.goods_spec])).toEqual([['1001', ['红色', 'S']], ['100102', ['红色', 'M']], ['1013', []]])
   })
 
+})
+
+describe('the order page of an order made at checkout', () => {
+  it('shows the voucher, the points and the promotion each on its own line, adding up to what was paid', async () => {
+    const context = { cart_id: '1015|1', ifcart: '0' }
+    const preview = datas(await call('member_buy', 'buy_step1', context))
+    const [voucher] = ((preview.store_voucher_list as Rec[])[0].vouchers as Rec[]).filter((v) => v.voucher_price === '5.00')
+    const placed = await call('member_buy', 'buy_step2', {
+      ...context,
+      vat_hash: String(preview.vat_hash),
+      address_id: '301',
+      pay_name: 'online',
+      picktype: '1|0',
+      voucher: `${String(voucher.voucher_t_id)}|1|5.00`,
+      platform_points: String(preview.use_points_num),
+      comm_id: '0',
+    })
+    const [order] = orderArea(sb.state).byPaySn(datas(placed).pay_sn)
+    const info = datas(await call('member_order', 'show_order', { order_id: String(order.order_id) })).order_info as Rec
+    expect(info).toMatchObject({ goods_s_price: '89.00', shareOffer: '0.00', vip_discount_amount: '0.00', voucher_price: '5.00', platform_points_offset_amount: '1.00', order_amount: '83.00' })
+
+    // Every order, seeded or made here, splits its whole discount over those lines.
+    for (const o of orderArea(sb.state).orders) {
+      const d = memberOrderArea(sb.state).detailOf(o)
+      expect([o.order_id, d.share_offer + d.vip_discount + d.voucher_price + d.points_offset]).toEqual([o.order_id, o.discount])
+    }
+  })
 })

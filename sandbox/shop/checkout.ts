@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { addressArea, type SandboxAddress } from './addresses'
 import { identityArea } from './membersIdentity'
 import { invoiceArea } from './invoices'
-import { ORDER_STATE, orderArea, type OrderGoodsLine, type SandboxOrder } from './orders'
+import { memberOrderArea, ORDER_STATE, orderArea, type OrderGoodsLine, type SandboxOrder } from './orders'
 import { pointsArea } from './points'
 import type { ActContext } from '../acts/types'
 import fixture from '../fixtures/member_buy.json'
@@ -529,8 +529,11 @@ export function placeOrder(ctx: ActContext): ReplyBody {
       return part
     })
   }
-  const orderWide = (platform ? cents(platform.voucher_price) : 0) + (useVip ? preview.vip : 0) + points + preview.full_deduction
-  const shares = shareOut(orderWide)
+  // Each order-wide amount is shared out on its own, so every order keeps how its discount splits.
+  const platformShares = shareOut(platform ? cents(platform.voucher_price) : 0)
+  const vipShares = shareOut(useVip ? preview.vip : 0)
+  const pointsShares = shareOut(points)
+  const reductionShares = shareOut(preview.full_deduction)
   const pay_sn = String(8100000000000 + ctx.state.nextId('pay_sn', 1))
   const area = orderArea(ctx.state)
   const now = Math.floor(Date.now() / 1000)
@@ -540,13 +543,14 @@ export function placeOrder(ctx: ActContext): ReplyBody {
   for (const [i, store] of preview.stores.entries()) {
     const id = ctx.state.nextId('order', 30001)
     const shipping = preview.freight.get(store.store_id) ?? freightFor(store, address)
-    const discount = (chosen.get(store.store_id) ?? 0) + shares[i]
+    const voucher = (chosen.get(store.store_id) ?? 0) + platformShares[i]
+    const discount = voucher + vipShares[i] + pointsShares[i] + reductionShares[i]
     // The order's lines keep their unit prices; what the store's promotions take off is part of its discount.
     const promotionSaving = store.gross - store.goods_total
     took.open.add(id)
     const storeKey = chosenKeys.get(store.store_id)
     if (storeKey) took.storeKeys.set(id, storeKey)
-    area.add({
+    const order = area.add({
       order_id: id,
       order_sn: String(6200000000000 + id),
       pay_sn,
@@ -574,6 +578,12 @@ export function placeOrder(ctx: ActContext): ReplyBody {
       bargain_visit_id: preview.request.bargain_visit_id,
       comm_member_id: sharer?.member_id ?? '',
       add_time: now,
+    })
+    Object.assign(memberOrderArea(ctx.state).detailOf(order), {
+      share_offer: promotionSaving + reductionShares[i],
+      vip_discount: vipShares[i],
+      voucher_price: voucher,
+      points_offset: pointsShares[i],
     })
   }
   if (preview.request.ifcart === '1') {
