@@ -47,7 +47,7 @@ describe('fuel buying', () => {
   })
 
   it('shows a receipt only for the member’s paid order', async () => {
-    expect(await call('member_ejy_buy', 'pay_success', { order_sn: 'E7700000002' })).toMatchObject({ datas: { order_info: { oilgunCode: '5', oilCode: '95', payAmount: '150.00' } } })
+    expect(await call('member_ejy_buy', 'pay_success', { order_sn: 'E7700000002' })).toMatchObject({ datas: { order_info: { oilgunCode: '5', oilCode: '95', payAmount: '139.29' } } })
     expect(await call('member_ejy_buy', 'pay_success', { order_sn: 'E7700000002' }, other)).toMatchObject({ message: '订单不存在' })
   })
 

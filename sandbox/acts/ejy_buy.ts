@@ -1,9 +1,8 @@
 // Buying fuel at a station: discount presets, the trial, the order (one unpaid fuel order a call,
 // paid on the payment page) and the receipt of a paid order. Amounts are worked in cents.
-import fixture from '../fixtures/ejy_station.json'
 import { fail, ok, type ReplyBody } from '../reply'
-import { fuelOrderArea } from '../shop/fuelOrders'
-import { stationArea } from '../shop/fuelStations'
+import { fuelOrderArea, fuelOrderAt } from '../shop/fuelOrders'
+import { fuelTrial, gunAt } from '../shop/fuelStations'
 import { voucherArea } from '../shop/vouchers'
 import type { ActContext, ActTable } from './types'
 
@@ -12,30 +11,16 @@ const yuanText = (cents: number) => (cents / 100).toFixed(2)
 const text = (value: unknown) => String(value ?? '').trim()
 
 /** The station and the oil its gun pumps, or undefined when the gun is not at the station. */
-function gunAt(ctx: ActContext) {
-  const station = stationArea(ctx.state).stations.find((s) => s.stationId === text(ctx.fields.stationId))
-  const gun = text(ctx.fields.oilgunCode)
-  if (!station || !gun) return undefined
-  const oilId = Object.keys(station.oils).find((id) => station.oils[id].includes(gun))
-  const oil = fixture.oils.find((o) => o.oilId === oilId)
-  return oil && oilId ? { station, gun, oil, prices: station.prices[oilId] } : undefined
-}
-
-/** The station discount on an amount: the per-litre saving over the litres bought. */
-function discountOn(cents: number, prices: string[]): { litres: number; discount: number } {
-  const [discountPrice, stationPrice] = prices.map((p) => Math.round(Number(p) * 100))
-  const litres = stationPrice > 0 ? cents / stationPrice : 0
-  return { litres, discount: Math.round(litres * (stationPrice - discountPrice)) }
-}
+const gunOf = (ctx: ActContext) => gunAt(ctx.state, text(ctx.fields.stationId), text(ctx.fields.oilgunCode))
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 const amountCents = (value: unknown) => (AMOUNT.test(text(value)) ? Math.round(Number(text(value)) * 100) : NaN)
 
 function discountInfo(ctx: ActContext): ReplyBody {
   ctx.member()
-  const at = gunAt(ctx)
+  const at = gunOf(ctx)
   if (!at) return fail('油枪不存在')
-  return ok({ list: [10000, 20000, 30000, 50000].map((c) => ({ totalAmount: c / 100, discountAmount: discountOn(c, at.prices).discount / 100 })) })
+  return ok({ list: [10000, 20000, 30000, 50000].map((c) => ({ totalAmount: c / 100, discountAmount: fuelTrial(c, at).discount / 100 })) })
 }
 
 /** The least order a coupon asks for, from its "满N元可用"; 0 when it names none. */
@@ -52,19 +37,19 @@ function usableCoupons(ctx: ActContext, memberId: string, cents: number) {
 
 function trial(ctx: ActContext): ReplyBody {
   const member = ctx.member()
-  const at = gunAt(ctx)
+  const at = gunOf(ctx)
   if (!at) return fail('油枪不存在')
   const cents = amountCents(ctx.fields.totalAmount)
   if (!Number.isFinite(cents)) return fail('金额不正确')
-  const { litres, discount } = discountOn(cents, at.prices)
+  const { litres, discount } = fuelTrial(cents, at)
   // -1 asks for the best usable coupon; empty asks for none.
   const best = text(ctx.fields.userCouponId) === '-1' && cents > 0 ? [...usableCoupons(ctx, member.member_id, cents)].sort((a, b) => Number(b.value) - Number(a.value))[0] : undefined
-  return ok({ oilMass: Math.round(litres * 100) / 100, discountAmount: discount / 100, couponAmount: best ? Number(best.value) : 0, userCouponId: best?.userCouponId ?? '' })
+  return ok({ oilMass: litres / 100, discountAmount: discount / 100, couponAmount: best ? Number(best.value) : 0, userCouponId: best?.userCouponId ?? '' })
 }
 
 function placeOrder(ctx: ActContext): ReplyBody {
   const member = ctx.member()
-  const at = gunAt(ctx)
+  const at = gunOf(ctx)
   if (!at) return fail('油枪不存在')
   const cents = amountCents(ctx.fields.totalAmount)
   if (!Number.isFinite(cents) || cents <= 0) return fail('请输入正确的加油金额')
@@ -76,17 +61,8 @@ function placeOrder(ctx: ActContext): ReplyBody {
   const couponCents = coupon ? Math.round(Number(coupon.value) * 100) : 0
   if (coupon) coupon.enable_state = 2
   const sn = `E77${String(ctx.state.nextId('fuelOrder', 10001)).padStart(8, '0')}`
-  fuelOrderArea(ctx.state).orders.push({
-    order_sn: sn,
-    member_id: member.member_id,
-    station_name: at.station.stationName,
-    gun_no: at.gun,
-    oil_no: at.oil.oilCode,
-    order_amount: cents,
-    discount: Math.min(cents, discountOn(cents, at.prices).discount + couponCents),
-    order_state: 'unpaid',
-    add_time: Math.floor(Date.now() / 1000),
-  })
+  // The order keeps the litres and prices of its trial, as the fuel-order list shows them.
+  fuelOrderArea(ctx.state).orders.push(fuelOrderAt(at, { order_sn: sn, member_id: member.member_id, order_amount: cents, coupon: couponCents, order_state: 'unpaid', add_time: Math.floor(Date.now() / 1000) }))
   return ok({ order_info: { order_sn: sn } })
 }
 
@@ -103,8 +79,8 @@ function paySuccess(ctx: ActContext): ReplyBody {
       oilgunCode: order.gun_no,
       oilCode: order.oil_no.replace(/#$/, ''),
       orderSum: yuanText(order.order_amount),
-      couponAmount: '0.00',
-      discountAmount: yuanText(order.discount),
+      couponAmount: yuanText(order.coupon),
+      discountAmount: yuanText(order.station_discount),
       payAmount: yuanText(fuel.due(order)),
     },
   })

@@ -7,8 +7,6 @@ import type { ActContext, ActTable } from './types'
 
 export const FUEL_PAGE_SIZE = 10
 
-/** The stations' list price per litre, in cents, by fuel grade. */
-const LIST_PRICE: Record<string, number> = { '92#': 780, '95#': 830, '98#': 920, '0#': 740 }
 const STATE_DESC: Record<FuelOrder['order_state'], string> = {
   unpaid: '<span style="color:#ed3212">待支付</span>',
   paid: '已支付',
@@ -22,9 +20,6 @@ const idOf = (order: FuelOrder) => order.order_sn.replace(/\D/g, '')
 
 function row(ctx: ActContext, order: FuelOrder): Record<string, unknown> {
   const due = fuelOrderArea(ctx.state).due(order)
-  const listPrice = LIST_PRICE[order.oil_no] ?? 800
-  // Litres to two places; the price paid per litre follows from what is due.
-  const litres = Math.round((order.order_amount * 100) / listPrice) / 100
   return {
     order_id: idOf(order),
     order_sn: order.order_sn,
@@ -33,9 +28,9 @@ function row(ctx: ActContext, order: FuelOrder): Record<string, unknown> {
     stationName: order.station_name,
     oilCode: order.oil_no,
     gunNo: order.gun_no,
-    oilMass: litres.toFixed(2),
-    discountPrice: yuanText(litres > 0 ? Math.round(due / litres) : 0),
-    stationPrice: yuanText(listPrice),
+    oilMass: (order.litres / 100).toFixed(2),
+    discountPrice: yuanText(order.discount_price),
+    stationPrice: yuanText(order.station_price),
     orderSum: yuanText(order.order_amount),
     payAmount: yuanText(due),
     add_time: order.add_time,

@@ -13,8 +13,6 @@ import type { ActContext, ActTable } from './types'
 
 type Rec = Record<string, unknown>
 
-const endDate = (days: number) => Math.floor(Date.now() / 1000) + days * 86400
-
 function voucherReply(v: VoucherTerms, storeId: string): Rec {
   return {
     voucher_t_id: v.voucher_t_id,
@@ -24,7 +22,7 @@ function voucherReply(v: VoucherTerms, storeId: string): Rec {
     voucher_t_range: v.voucher_t_range,
     goods_name: v.goods_name ?? '',
     gc_name: v.gc_name ?? '',
-    voucher_end_date: endDate(v.days),
+    voucher_end_date: v.voucher_end_date,
   }
 }
 

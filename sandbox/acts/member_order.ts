@@ -221,8 +221,7 @@ function showOrder(ctx: ActContext): ReplyBody {
       picktype: collected(order) ? 1 : 0,
       extend_order_goods: goodsLines(ctx, order, detail, 'goods_image'),
       goods_s_price: yuanText(order.goods_amount),
-      // Checkout keeps its discounts as one sum: shown as the promotion unless the order says which.
-      shareOffer: yuanText(detail.share_offer || (detail.vip_discount || detail.voucher_price || detail.points_offset ? 0 : order.discount)),
+      shareOffer: yuanText(detail.share_offer),
       vip_discount_amount: yuanText(detail.vip_discount),
       voucher_price: yuanText(detail.voucher_price),
       platform_points_offset_amount: yuanText(detail.points_offset),

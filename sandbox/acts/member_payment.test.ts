@@ -170,7 +170,7 @@ describe('virtual and fuel payments', () => {
 
   it('charges a fuel order its sum less the discount, and refuses one already paid or another member’s', async () => {
     const fuel = fuelOrderArea(sb.state)
-    expect(datas(await pay('ejy_pay_info', { pay_sn: 'E7700000001', order_sn: 'E7700000001', pay_tail: '0' }))).toMatchObject({ amount: '188.00' })
+    expect(datas(await pay('ejy_pay_info', { pay_sn: 'E7700000001', order_sn: 'E7700000001', pay_tail: '0' }))).toMatchObject({ amount: '182.51' })
     const trade = String(datas(await pay('ejy_pay', orderFields('E7700000001', 'app_wxpay'))).prepayid)
     await providerPays(trade)
     expect(fuel.bySn('E7700000001')?.order_state).toBe('paid')

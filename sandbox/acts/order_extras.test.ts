@@ -77,7 +77,7 @@ describe('fuel orders', () => {
   it('lists the member\'s orders with litres, prices and what was paid', async () => {
     const list = rows(await call('member_ejy_order', 'order_list', { curpage: '1' }))
     expect(list.map((r) => r.order_sn)).toEqual(['E7700000001', 'E7700000002'])
-    expect(list[0]).toMatchObject({ order_id: '7700000001', oilCode: '92#', oilMass: '25.64', stationPrice: '7.80', discountPrice: '7.33', orderSum: '200.00', payAmount: '188.00', if_cancel: 1, if_pay: 1, if_refund: 0 })
+    expect(list[0]).toMatchObject({ order_id: '7700000001', oilCode: '92#', oilMass: '25.35', stationPrice: '7.89', discountPrice: '7.20', orderSum: '200.00', payAmount: '182.51', if_cancel: 1, if_pay: 1, if_refund: 0 })
     expect(list[1]).toMatchObject({ order_state_desc: '已支付', if_cancel: 0, if_pay: 0, if_refund: 1 })
   })
 

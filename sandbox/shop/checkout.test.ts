@@ -3,8 +3,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../testing'
-import { orderArea } from './orders'
+import { memberOrderArea, orderArea } from './orders'
 import { goodsDetailArea } from './catalogueDetail'
+import { goodsArea } from './catalogue'
+import { cents } from './checkout'
+import { voucherArea } from './vouchers'
+import { chinaTime } from '../chinaTime'
 
 type Rec = Record<string, unknown>
 
@@ -171,4 +175,106 @@ describe('cart lines', () => {
     expect((await cartLines()).map((l) => [l.goods_id, l.goods_spec])).toEqual([['1001', ['红色', 'S']], ['100102', ['红色', 'M']], ['1013', []]])
   })
 
+})
+
+describe('the order page of an order made at checkout', () => {
+  it('shows the voucher, the points and the promotion each on its own line, adding up to what was paid', async () => {
+    const context = { cart_id: '1015|1', ifcart: '0' }
+    const preview = datas(await call('member_buy', 'buy_step1', context))
+    const [voucher] = ((preview.store_voucher_list as Rec[])[0].vouchers as Rec[]).filter((v) => v.voucher_price === '5.00')
+    const placed = await call('member_buy', 'buy_step2', {
+      ...context,
+      vat_hash: String(preview.vat_hash),
+      address_id: '301',
+      pay_name: 'online',
+      picktype: '1|0',
+      voucher: `${String(voucher.voucher_t_id)}|1|5.00`,
+      platform_points: String(preview.use_points_num),
+      comm_id: '0',
+    })
+    const [order] = orderArea(sb.state).byPaySn(datas(placed).pay_sn)
+    const info = datas(await call('member_order', 'show_order', { order_id: String(order.order_id) })).order_info as Rec
+    expect(info).toMatchObject({ goods_s_price: '89.00', shareOffer: '0.00', vip_discount_amount: '0.00', voucher_price: '5.00', platform_points_offset_amount: '1.00', order_amount: '83.00' })
+
+    // Every order, seeded or made here, splits its whole discount over those lines.
+    for (const o of orderArea(sb.state).orders) {
+      const d = memberOrderArea(sb.state).detailOf(o)
+      expect([o.order_id, d.share_offer + d.vip_discount + d.voucher_price + d.points_offset]).toEqual([o.order_id, o.discount])
+    }
+  })
+})
+
+describe('the vouchers checkout offers', () => {
+  const offered = async (as: string, cart_id: string) => {
+    const preview = datas(await callSandbox(sb, 'member_buy', 'buy_step1', { cart_id, ifcart: '0' }, { method: 'POST', key: as }))
+    const stores = (preview.store_voucher_list as Rec[]).map((s) => ({ store_id: String(s.store_id), vouchers: s.vouchers as Rec[] }))
+    return { stores, platform: preview.platform_voucher_list as Rec[], preview }
+  }
+
+  it('are none for a member who holds none', async () => {
+    const newcomer = sb.state.issueToken(sb.state.addMember({ phone: '13700000077', password: 'sandbox123' }))
+    const { stores, platform } = await offered(newcomer, '1015|1')
+    expect([stores[0].vouchers, platform]).toEqual([[], []])
+  })
+
+  it.each(['13800000001', '13800000002', '13900000003'])('to %s are only their own unused vouchers that fit the order', async (phone) => {
+    const member = sb.state.memberByPhone(phone)!
+    const as = sb.state.issueToken(member)
+    const area = voucherArea(sb.state)
+    const today = chinaTime(Date.now()).slice(0, 10)
+    for (const cart_id of ['1015|1', '1009|2', '1001|1', '1017|4', '1022|1', '1009|1,1017|4']) {
+      const { stores, platform, preview } = await offered(as, cart_id)
+      const lines = (preview.store_cart_list as Rec[]).map((s) => ({ store_id: String(s.store_id), total: cents(s.store_goods_total), goods: s.goods_list as Rec[] }))
+      const groups = [...stores.map((s) => ({ ...s, owner: s.store_id })), { store_id: '', vouchers: platform, owner: '0' }]
+      for (const group of groups) {
+        for (const v of group.vouchers) {
+          const template = area.template(v.voucher_t_id)!
+          const held = area.ownedBy(member.member_id).some((o) => o.voucher_t_id === template.voucher_t_id && o.state === 1)
+          const within = lines.filter((l) => group.owner === '0' || l.store_id === group.store_id)
+          const covered = within.flatMap((l) => l.goods).filter((g) => {
+            const goods = goodsArea(sb.state).byId(g.goods_id)!
+            return template.voucher_t_range === 0 || (template.voucher_t_range === 1 ? (template.goods_ids ?? [template.goods_id]).map(String).includes(String(goods.goods_id)) : String(goods.gc_id) === String(template.gc_id))
+          })
+          const amount = Math.min(within.reduce((sum, l) => sum + l.total, 0), covered.reduce((sum, g) => sum + cents(g.goods_price) * Number(g.goods_num), 0))
+          const fits = held && String(template.store_id ?? 0) === group.owner && template.use_scene !== 2 && (template.start_date ?? today) <= today && today <= (template.end_date ?? today) && cents(template.voucher_t_limit) <= amount
+          expect([cart_id, v.voucher_t_id, fits]).toEqual([cart_id, v.voucher_t_id, true])
+        }
+      }
+    }
+  })
+
+  it('still offer the demo member’s store and platform vouchers', async () => {
+    const ids = async (cart_id: string) => {
+      const { stores, platform } = await offered(key, cart_id)
+      return [...stores.flatMap((s) => s.vouchers), ...platform].map((v) => v.voucher_t_id)
+    }
+    expect(await ids('1001|2')).toEqual(expect.arrayContaining([801, 802, 901, 902]))
+    expect(await ids('1017|4')).toEqual(expect.arrayContaining([803, 901, 902]))
+  })
+
+  it('are used by the order that takes one, shown used in the member’s vouchers, and given back when it is cancelled', async () => {
+    const { stores, preview } = await offered(key, '1001|2')
+    const voucher = stores[0].vouchers.find((v) => v.voucher_t_id === 801)!
+    const placed = await call('member_buy', 'buy_step2', {
+      cart_id: '1001|2',
+      ifcart: '0',
+      vat_hash: String(preview.vat_hash),
+      address_id: '301',
+      pay_name: 'online',
+      picktype: '1|0',
+      voucher: `801|1|${String(voucher.voucher_price)}`,
+      comm_id: '0',
+    })
+    expect(placed.error_code).toBe(0)
+    const stateOf801 = async () => {
+      const list = async (voucher_state: string) => (datas(await callSandbox(sb, 'member_voucher', 'voucher_list', { voucher_state, curpage: '1', pagesize: '50' }, { method: 'GET', key })).voucher_list as Rec[]).map((v) => v.voucher_t_id)
+      return (await list('2')).includes(801) ? 'used' : (await list('1')).includes(801) ? 'unused' : 'gone'
+    }
+    expect(await stateOf801()).toBe('used')
+    expect((await offered(key, '1001|2')).stores[0].vouchers.map((v) => v.voucher_t_id)).not.toContain(801)
+    const [order] = orderArea(sb.state).byPaySn(datas(placed).pay_sn)
+    await call('member_order', 'order_cancel', { order_id: String(order.order_id) })
+    expect(await stateOf801()).toBe('unused')
+    expect((await offered(key, '1001|2')).stores[0].vouchers.map((v) => v.voucher_t_id)).toContain(801)
+  })
 })

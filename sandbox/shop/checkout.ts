@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { addressArea, type SandboxAddress } from './addresses'
 import { identityArea } from './membersIdentity'
 import { invoiceArea } from './invoices'
-import { ORDER_STATE, orderArea, type OrderGoodsLine, type SandboxOrder } from './orders'
+import { memberOrderArea, ORDER_STATE, orderArea, type OrderGoodsLine, type SandboxOrder } from './orders'
 import { pointsArea } from './points'
 import type { ActContext } from '../acts/types'
 import fixture from '../fixtures/member_buy.json'
@@ -17,16 +17,17 @@ import { ownPromotionType } from './pricing'
 import { goodsArea } from './catalogue'
 import { goodsDetailArea } from './catalogueDetail'
 import { bargainArea } from './promotionsBargain'
+import { voucherArea, voucherEnd, type OwnedVoucher, type VoucherTemplate } from './vouchers'
 
 type Rec = Record<string, unknown>
 
 interface StoreTerms {
   freight: string
   pickup: { phy_store_id: string; phy_name: string }[]
-  vouchers: VoucherTerms[]
   premiums?: { from: string; list: Rec[] }
 }
 
+/** A voucher of the member's that checkout offers, as its ticket shows it. */
 export interface VoucherTerms {
   voucher_t_id: number
   voucher_price: string
@@ -34,7 +35,8 @@ export interface VoucherTerms {
   voucher_t_range: number
   goods_name?: string
   gc_name?: string
-  days: number
+  /** Unix seconds. */
+  voucher_end_date: number
 }
 
 export const storeTerms = fixture.stores as Record<string, StoreTerms>
@@ -146,20 +148,50 @@ export function previews(state: SandboxState): Map<string, Preview> {
   return state.domain('member_buy', () => new Map<string, Preview>())
 }
 
-/** The vouchers each member has spent on an order (their preview keys): a voucher is good for one order. */
-function spentVouchers(state: SandboxState, memberId: string): Set<string> {
-  const spent = state.domain('member_buy_spent', () => new Map<string, Set<string>>())
-  let mine = spent.get(memberId)
-  if (!mine) spent.set(memberId, (mine = new Set()))
-  return mine
+/** The amount of the lines a voucher's scope covers (cents): the whole total, or its goods' or class's lines. */
+function coveredBy(state: SandboxState, template: VoucherTemplate, lines: Line[], total: number): number {
+  if (template.voucher_t_range === 0) return total
+  const detail = goodsDetailArea(state)
+  const catalogue = goodsArea(state)
+  const ids = new Set((template.goods_ids ?? [template.goods_id]).map(String))
+  const covers = (goodsId: string) => {
+    const goods = catalogue.byId(detail.resolve(goodsId)?.goods.goods_id)
+    if (!goods) return false
+    return template.voucher_t_range === 1 ? ids.has(String(goods.goods_id)) : String(goods.gc_id) === String(template.gc_id)
+  }
+  const parts = lines.flatMap((l) => (l.items ? l.items.map((i) => ({ goods_id: i.goods_id, amount: i.price * l.goods_num })) : [{ goods_id: l.goods_id, amount: l.goods_price * l.goods_num }]))
+  return Math.min(total, parts.filter((p) => covers(p.goods_id)).reduce((sum, p) => sum + p.amount, 0))
+}
+
+/** The member's vouchers of one store (or the platform's, store '0') whose threshold these lines reach. */
+function vouchersFor(state: SandboxState, offers: ReturnType<ReturnType<typeof voucherArea>['checkoutOffers']>, storeId: string, lines: Line[], total: number) {
+  return offers
+    .filter(({ template }) => String(template.store_id ?? 0) === storeId)
+    .filter(({ template }) => {
+      const covered = coveredBy(state, template, lines, total)
+      return covered > 0 && cents(template.voucher_t_limit) <= covered
+    })
+    .map(({ template: t }) => {
+      const terms: VoucherTerms = {
+        voucher_t_id: t.voucher_t_id,
+        voucher_price: yuanText(cents(t.voucher_t_price)),
+        voucher_limit: yuanText(cents(t.voucher_t_limit)),
+        voucher_t_range: t.voucher_t_range,
+        goods_name: t.goods_name,
+        gc_name: t.gc_name,
+        voucher_end_date: voucherEnd(t),
+      }
+      return { ...terms, key: `${t.voucher_t_id}|${storeId === '0' ? 'platform' : storeId}|${terms.voucher_price}` }
+    })
 }
 
 /** What one payment's orders took from the member at checkout: points, vouchers and stock. */
 interface Taken {
   member_id: string
   points: number
-  platformKey: string
-  storeKeys: Map<number, string>
+  /** The member's vouchers used: the platform one, and each order's store one. */
+  platformVoucher?: OwnedVoucher
+  storeVouchers: Map<number, OwnedVoucher>
   /** Its orders not cancelled yet. */
   open: Set<number>
 }
@@ -177,11 +209,11 @@ export function releaseCancelled(state: SandboxState, order: SandboxOrder): void
   if (!taken || !taken.open.delete(order.order_id)) return
   const detail = goodsDetailArea(state)
   for (const g of order.goods) detail.stock.set(g.goods_id, detail.storageOf(g.goods_id) + g.goods_num)
-  const spent = spentVouchers(state, taken.member_id)
-  spent.delete(taken.storeKeys.get(order.order_id) ?? '')
+  const storeVoucher = taken.storeVouchers.get(order.order_id)
+  if (storeVoucher) storeVoucher.state = 1
   if (taken.open.size > 0) return
   if (taken.points > 0) pointsArea(state).earn(taken.member_id, taken.points, '取消订单退回')
-  spent.delete(taken.platformKey)
+  if (taken.platformVoucher) taken.platformVoucher.state = 1
 }
 
 export const token = () => randomBytes(12).toString('hex')
@@ -351,24 +383,14 @@ export function makePreview(ctx: ActContext, member: Member): Preview | ReplyBod
     store.gross = store.lines.reduce((sum, l) => sum + l.goods_price * l.goods_num, 0)
   }
   const discounts = request.order_type !== NO_DISCOUNT
-  const spent = spentVouchers(ctx.state, member.member_id)
-  for (const store of stores) {
-    const offered = discounts ? (storeTerms[store.store_id]?.vouchers ?? []) : []
-    store.vouchers = offered
-      .filter((v) => cents(v.voucher_limit) <= store.goods_total)
-      .map((v) => ({ ...v, key: `${v.voucher_t_id}|${store.store_id}|${v.voucher_price}` }))
-      .filter((v) => !spent.has(v.key))
-  }
+  // Only the member's own unused vouchers, each where its store, scope, threshold and dates allow.
+  const offers = discounts ? voucherArea(ctx.state).checkoutOffers(member.member_id) : []
+  for (const store of stores) store.vouchers = vouchersFor(ctx.state, offers, store.store_id, store.lines, store.goods_total)
   const all_total = stores.reduce((sum, s) => sum + s.goods_total, 0)
   const rule = fixture.full_reduction
   const ruleStore = stores.find((s) => s.store_id === rule.store_id)
   const full_deduction = discounts && ruleStore && ruleStore.goods_total >= cents(rule.threshold) ? cents(rule.deduction) : 0
-  const platform = discounts
-    ? fixture.platform_vouchers
-        .filter((v) => cents(v.voucher_limit) <= all_total)
-        .map((v) => ({ ...v, key: `${v.voucher_t_id}|platform|${v.voucher_price}` }))
-        .filter((v) => !spent.has(v.key))
-    : []
+  const platform = vouchersFor(ctx.state, offers, '0', stores.flatMap((s) => s.lines), all_total)
   const vip = discounts && member.member_rank > 0 ? Math.round((all_total * fixture.vip_rate_percent) / 100) : 0
   const own = pointsArea(ctx.state).balanceOf(member.member_id)
   const perYuan = fixture.points_per_yuan
@@ -487,8 +509,15 @@ export function placeOrder(ctx: ActContext): ReplyBody {
   const points = pointsText === '' ? 0 : preview.points_price
   // Another order or exchange may have spent the points since the preview.
   if (points > 0 && pointsArea(ctx.state).balanceOf(member.member_id) < preview.points) return fail('积分不可用')
-  const spent = spentVouchers(ctx.state, member.member_id)
-  if ((platform && spent.has(platform.key)) || storeKeys.some((k) => spent.has(k))) return fail('优惠券已使用')
+  // Another order may have used a voucher since the preview.
+  const vouchers = voucherArea(ctx.state)
+  const platformVoucher = platform ? vouchers.unusedCopy(member.member_id, platform.voucher_t_id) : undefined
+  const storeVouchers = new Map<string, OwnedVoucher | undefined>()
+  for (const store of preview.stores) {
+    const offered = store.vouchers.find((v) => v.key === chosenKeys.get(store.store_id))
+    if (offered) storeVouchers.set(store.store_id, vouchers.unusedCopy(member.member_id, offered.voucher_t_id))
+  }
+  if ((platform && !platformVoucher) || [...storeVouchers.values()].some((v) => !v)) return fail('优惠券已使用')
 
   if (preview.request.order_type === BARGAIN) {
     // Checked again: another preview of the same bargain may have been ordered, or the bargain cancelled, meanwhile.
@@ -510,8 +539,7 @@ export function placeOrder(ctx: ActContext): ReplyBody {
   }
 
   if (points > 0) pointsArea(ctx.state).spend(member.member_id, preview.points, '购物抵扣')
-  if (platform) spent.add(platform.key)
-  for (const key of storeKeys) spent.add(key)
+  for (const used of [platformVoucher, ...storeVouchers.values()]) if (used) used.state = 2
 
   let messages: Rec[] = []
   try {
@@ -531,24 +559,28 @@ export function placeOrder(ctx: ActContext): ReplyBody {
       return part
     })
   }
-  const orderWide = (platform ? cents(platform.voucher_price) : 0) + (useVip ? preview.vip : 0) + points + preview.full_deduction
-  const shares = shareOut(orderWide)
+  // Each order-wide amount is shared out on its own, so every order keeps how its discount splits.
+  const platformShares = shareOut(platform ? cents(platform.voucher_price) : 0)
+  const vipShares = shareOut(useVip ? preview.vip : 0)
+  const pointsShares = shareOut(points)
+  const reductionShares = shareOut(preview.full_deduction)
   const pay_sn = String(8100000000000 + ctx.state.nextId('pay_sn', 1))
   const area = orderArea(ctx.state)
   const now = Math.floor(Date.now() / 1000)
-  const took: Taken = { member_id: member.member_id, points: points > 0 ? preview.points : 0, platformKey: platform?.key ?? '', storeKeys: new Map(), open: new Set() }
+  const took: Taken = { member_id: member.member_id, points: points > 0 ? preview.points : 0, platformVoucher, storeVouchers: new Map(), open: new Set() }
   takenByPay(ctx.state).set(pay_sn, took)
   const spellGroup = preview.request.order_type === SPELL_GROUP ? preview.request.SpellGroup_sn || `SG${pay_sn.slice(-8)}` : preview.request.SpellGroup_sn
   for (const [i, store] of preview.stores.entries()) {
     const id = ctx.state.nextId('order', 30001)
     const shipping = preview.freight.get(store.store_id) ?? freightFor(store, address)
-    const discount = (chosen.get(store.store_id) ?? 0) + shares[i]
+    const voucher = (chosen.get(store.store_id) ?? 0) + platformShares[i]
+    const discount = voucher + vipShares[i] + pointsShares[i] + reductionShares[i]
     // The order's lines keep their unit prices; what the store's promotions take off is part of its discount.
     const promotionSaving = store.gross - store.goods_total
     took.open.add(id)
-    const storeKey = chosenKeys.get(store.store_id)
-    if (storeKey) took.storeKeys.set(id, storeKey)
-    area.add({
+    const storeVoucher = storeVouchers.get(store.store_id)
+    if (storeVoucher) took.storeVouchers.set(id, storeVoucher)
+    const order = area.add({
       order_id: id,
       order_sn: String(6200000000000 + id),
       pay_sn,
@@ -576,6 +608,12 @@ export function placeOrder(ctx: ActContext): ReplyBody {
       bargain_visit_id: preview.request.bargain_visit_id,
       comm_member_id: sharer?.member_id ?? '',
       add_time: now,
+    })
+    Object.assign(memberOrderArea(ctx.state).detailOf(order), {
+      share_offer: promotionSaving + reductionShares[i],
+      vip_discount: vipShares[i],
+      voucher_price: voucher,
+      points_offset: pointsShares[i],
     })
   }
   if (preview.request.ifcart === '1') {

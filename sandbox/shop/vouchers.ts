@@ -2,6 +2,7 @@
 // member holds (act `member_voucher`) with the fuel coupons of the refuelling service. Layout blocks
 // show templates as voucher cards with the copies left and whether the member holds one (see voucherArea).
 import fixture from '../fixtures/voucher.json'
+import { chinaMidnight, chinaTime } from '../chinaTime'
 import type { SandboxState } from '../state'
 
 export interface VoucherTemplate {
@@ -65,6 +66,10 @@ export interface VoucherArea {
   /** Gives the member a copy of a template. */
   give(memberId: string, template: VoucherTemplate): OwnedVoucher
   fuelCouponsOf(memberId: string): FuelCoupon[]
+  /** The member's unused vouchers that checkout may take today: online ones within their dates, one copy a template. */
+  checkoutOffers(memberId: string): { voucher: OwnedVoucher; template: VoucherTemplate }[]
+  /** The member's first unused copy of a template, as checkout takes it. */
+  unusedCopy(memberId: string, templateId: number): OwnedVoucher | undefined
   /** The voucher card a block shows; `memberId` undefined for a visitor. */
   card(template: VoucherTemplate, memberId: string | undefined): Record<string, unknown>
 }
@@ -94,6 +99,18 @@ function seed(state: SandboxState): VoucherArea {
       if (!list) fuel.set(memberId, (list = []))
       return list
     },
+    checkoutOffers(memberId) {
+      const today = chinaTime(Date.now()).slice(0, 10)
+      const offers: { voucher: OwnedVoucher; template: VoucherTemplate }[] = []
+      for (const voucher of ownedBy(memberId)) {
+        const template = area.template(voucher.voucher_t_id)
+        if (voucher.state !== 1 || !template || template.use_scene === 2) continue
+        if ((template.start_date ?? today) > today || (template.end_date ?? today) < today) continue
+        if (!offers.some((o) => o.template === template)) offers.push({ voucher, template })
+      }
+      return offers
+    },
+    unusedCopy: (memberId, templateId) => ownedBy(memberId).find((v) => v.voucher_t_id === templateId && v.state === 1),
     card(template, memberId) {
       const held = memberId !== undefined && area.claimsOf(memberId).includes(template.voucher_t_id)
       return {
@@ -112,6 +129,12 @@ function seed(state: SandboxState): VoucherArea {
 
 export function voucherArea(state: SandboxState): VoucherArea {
   return state.domain('voucher', seed)
+}
+
+/** The last second of a template's validity (Unix seconds, China time); 0 when it has no end. */
+export function voucherEnd(template: VoucherTemplate): number {
+  const start = chinaMidnight(template.end_date ?? '')
+  return start === undefined ? 0 : start + 86399
 }
 
 /** The code of an exchange refused for want of points or copies. */

@@ -48,7 +48,7 @@ describe('vouchers, fuel orders, invoices and tracking', () => {
     await app.logIn()
     await reopen(app, 'pagesB/pages/Transaction_management/come_order')
     const card = (sn: string) => app.page.locator(`${top} .come-order__card`, { hasText: `订单编号：${sn}` })
-    await expect.poll(() => card('E7700000001').locator('.come-order__saved').textContent()).toBe('已优惠：￥12.00')
+    await expect.poll(() => card('E7700000001').locator('.come-order__saved').textContent()).toBe('已优惠：￥17.49')
 
     await card('E7700000002').locator('button', { hasText: '退款' }).tap()
     await confirmModal(app, '您确定要退款吗？')
@@ -56,7 +56,7 @@ describe('vouchers, fuel orders, invoices and tracking', () => {
 
     await card('E7700000001').locator('button', { hasText: '去付款' }).tap()
     await app.waitForRoute('pagesA/pages/list/payment')
-    await expect.poll(() => app.page.locator(`${top} .payment__amount`).textContent()).toContain('188.00')
+    await expect.poll(() => app.page.locator(`${top} .payment__amount`).textContent()).toContain('182.51')
     await app.page.locator(`${top} .payment__submit`).tap()
     await app.tap('确认付款')
     await app.waitForText('支付成功！')

@@ -62,7 +62,7 @@ describe('payment', () => {
   test('a fuel order lands on the fuel-order list above the cashier', async () => {
     const app = await logIn('13800000001')
     await reopen(app, 'pagesA/pages/list/payment?pay_sn=E7700000001&IscomeOn=true')
-    await expect.poll(() => amount(app)).toBe('￥188.00')
+    await expect.poll(() => amount(app)).toBe('￥182.51')
     await confirm(app)
     await expect.poll(() => sheet(app).count()).toBe(1)
     await sheet(app).getByText('确认付款', { exact: true }).tap()

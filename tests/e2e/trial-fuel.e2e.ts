@@ -29,6 +29,7 @@ describe('a fuel order', () => {
     await app.page.locator(`${top} .fuel__gun`, { hasText: '2号' }).tap()
     await app.type('在这里输入金额', '300')
     await expect.poll(() => app.page.locator(`${top} .fuel__total`).innerText()).toBe('￥46.74')
+    await expect.poll(() => app.page.locator(`${top} .fuel__litres`).innerText()).toBe('约38.02L')
     await app.tap('下一步')
 
     await app.waitForRoute('pagesA/pages/list/payment')
@@ -44,7 +45,7 @@ describe('a fuel order', () => {
     const card = app.page.locator(`${top} .come-order__card`, { hasText: `订单编号：${orderSn}` })
     await expect.poll(() => card.locator('.come-order__state').innerText()).toBe('已支付')
     const shown = await card.innerText()
-    for (const line of ['园区东门加油站', '油号：92#', '总金额：￥300.00', '已优惠：￥46.74', '实付：￥253.26']) expect(shown).toContain(line)
+    for (const line of ['园区东门加油站', '油号：92#', '数量：38.02L', '单价：￥7.20', '原价：￥7.89', '总金额：￥300.00', '已优惠：￥46.74', '实付：￥253.26']) expect(shown).toContain(line)
     await app.screenshot('trial-fuel-orders')
   })
 })

@@ -64,6 +64,9 @@ describe('one order, from the goods page to its refund', () => {
     await block(app, orderSn).locator('.goods-row').first().tap()
     await app.waitForRoute('pagesB/pages/Transaction_management/orderInfo')
     await expect.poll(() => row(app, '商品价格：').textContent()).toBe('商品价格：¥89.00')
+    await expect.poll(() => row(app, '代金券：').textContent()).toBe('代金券：-¥5.00')
+    await expect.poll(() => row(app, '积分抵扣：').textContent()).toBe('积分抵扣：-¥1.00')
+    expect(await row(app, '促销活动：').count()).toBe(0)
     await expect.poll(() => row(app, '实付款：').textContent()).toBe('实付款：¥83.00')
     await app.waitForText(`订单编号：${orderSn}`)
 

@@ -25,10 +25,10 @@ describe('vouchers', () => {
     await app.waitForText('零食满50减5')
     expect(await rows(app).count()).toBe(10)
 
-    // The eleventh comes at the bottom, then the end.
-    for (let i = 0; i < 8 && (await rows(app).count()) < 11; i++) await app.swipe('up', { distance: 400 })
+    // The second page comes at the bottom, then the end.
+    for (let i = 0; i < 8 && (await rows(app).count()) < 16; i++) await app.swipe('up', { distance: 400 })
     await app.waitForText('连衣裙满200减20')
-    expect(await rows(app).count()).toBe(11)
+    expect(await rows(app).count()).toBe(16)
     await app.swipe('up', { distance: 400 })
     await app.waitForText('已是最后一页！')
 

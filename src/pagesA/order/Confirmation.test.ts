@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/navigation'
 import { pointsArea } from '../../../sandbox/shop/points'
+import { voucherArea } from '../../../sandbox/shop/vouchers'
 import { callSandbox } from '../../../sandbox/testing'
 import { openApp, type OpenApp } from '../../../tests/harness/app'
 import { placedOrders } from '../../../tests/harness/orders'
@@ -151,7 +152,7 @@ describe('order kinds', () => {
   })
 
   it('a flash-sale first line takes the vouchers of its store and the platform away, not of other stores', async () => {
-    await open({ cart_id: '1004|1,1023|1', ifcart: '0' })
+    await open({ cart_id: '1004|1,1017|4', ifcart: '0' })
     const sections = app.wrapper.findAll('.store-section')
     expect(sections[0].find('.store-section__vouchers').exists()).toBe(false)
     expect(sections[1].find('.store-section__vouchers').text()).toContain('(可以使用优惠券1张)')
@@ -342,6 +343,8 @@ describe('vouchers and points', () => {
   })
 
   it('the member discount hides the voucher rows and restores them', async () => {
+    const vouchers = voucherArea(sandbox.state)
+    vouchers.give('1002', vouchers.template(801)!)
     await open(BUY_NOW, { phone: '13800000002' })
     await app.tap('.store-section__vouchers')
     await app.tap('￥10.00')

@@ -184,7 +184,7 @@ describe('other kinds of order', () => {
 
   it('opens the fuel-order list above the page after a fuel payment', async () => {
     await open({ pay_sn: 'E7700000001', IscomeOn: 'true', type: '2', SpellGroup_sn: 'SG1' })
-    expect(amountShown()).toBe('￥188.00   ')
+    expect(amountShown()).toBe('￥182.51   ')
     await app.tap('.payment__submit')
     expect(calls('ejy_pay')[0].fields).toMatchObject({ order_sn: 'E7700000001', payment_code: 'app_wxpay' })
     await app.advance(1500)

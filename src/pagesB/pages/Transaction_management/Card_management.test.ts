@@ -36,7 +36,7 @@ async function tapRow(index: number, inner = ''): Promise<void> {
 }
 
 describe('my vouchers', () => {
-  it('shows the unused ten at a time, the eleventh only at the bottom while more pages remain', async () => {
+  it('shows the unused ten at a time, the next page only at the bottom while more pages remain', async () => {
     await open()
     expect(tabs()).toEqual(['未使用', '已使用', '已过期'])
     expect(lists()).toEqual([['GET', '1', '10', '1']])
@@ -50,7 +50,7 @@ describe('my vouchers', () => {
     expect(top().find('.load-more').text()).toBe('上拉加载更多')
     await app.reachBottom()
     expect(lists()[1]).toEqual(['GET', '2', '10', '1'])
-    expect(rows()).toHaveLength(11)
+    expect(rows()).toHaveLength(16)
     expect(titles()[10]).toContain('连衣裙满200减20')
     await app.reachBottom()
     expect(lastToast()).toMatchObject({ title: '已是最后一页！', icon: 'none' })

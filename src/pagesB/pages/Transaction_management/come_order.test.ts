@@ -46,7 +46,7 @@ describe('the list', () => {
     expect(unpaid.find('.come-order__state').text()).toBe('待支付')
     expect(unpaid.find('.come-order__picture').attributes('src')).toMatch(/\/data\/upload\/shop\/common\/station\.png$/)
     expect(unpaid.find('.come-order__rows').text()).toMatch(
-      /油号：92#\s*数量：25\.64L\s*单价：￥7\.33\s*原价：￥7\.80\s*总金额：￥200\.00\s*已优惠：￥12\.00\s*实付：￥188\.00\s*下单时间：\d{4}-\d\d-\d\d/,
+      /油号：92#\s*数量：25\.35L\s*单价：￥7\.20\s*原价：￥7\.89\s*总金额：￥200\.00\s*已优惠：￥17\.49\s*实付：￥182\.51\s*下单时间：\d{4}-\d\d-\d\d/,
     )
     expect(unpaid.find('.come-order__station-name').text()).toBe('园区东门加油站')
     expect(buttonsOf('E7700000001')).toEqual(['取消订单', '去付款'])

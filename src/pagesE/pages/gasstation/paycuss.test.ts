@@ -47,8 +47,8 @@ describe('fuel receipt', () => {
   it('shows the member’s paid order', async () => {
     await open({ pay_sn: 'E7700000002' })
     expect(sandbox.callsTo('member_ejy_buy', 'pay_success').map((c) => c.fields.order_sn)).toEqual(['E7700000002'])
-    expect(values()).toEqual(['园区东门加油站', 'E7700000002', '5号枪95#', '150.00', '-0'])
-    expect(paid()).toBe('实付：150.00元')
+    expect(values()).toEqual(['园区东门加油站', 'E7700000002', '5号枪95#', '150.00', '-10.71'])
+    expect(paid()).toBe('实付：139.29元')
   })
 
   it('fills the rows from an odd reply without crashing', async () => {
