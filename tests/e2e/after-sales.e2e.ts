@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
+import { top, useBrowser, type AppDriver } from './browser'
 
-const top = '.screen:not([style*="none"])'
 const PHOTO = { name: 'evidence.png', mimeType: 'image/png', buffer: readFileSync('public/static/images/new_tousugg1.jpg') }
 
 describe('after-sales', () => {

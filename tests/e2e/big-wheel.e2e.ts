@@ -1,7 +1,5 @@
 import { expect, describe, test } from 'vitest'
-import { useBrowser } from './browser'
-
-const top = '.screen:not([style*="none"])'
+import { top, useBrowser } from './browser'
 
 describe('big wheel', () => {
   const browser = useBrowser()

@@ -10,6 +10,9 @@ import { afterAll, beforeAll, onTestFinished } from 'vitest'
 const root = resolve(import.meta.dirname, '../..')
 const resultsDir = join(root, 'test-results')
 
+/** The screen on top of the stack: the one the stack has not hidden. */
+export const top = '.screen:not([style*="none"])'
+
 /** Flags that keep Chromium quiet on a closed network. */
 export const chromiumFlags = [
   '--disable-gpu',

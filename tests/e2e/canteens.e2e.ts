@@ -1,8 +1,7 @@
 import { resolve } from 'node:path'
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
+import { top, useBrowser, type AppDriver } from './browser'
 
-const top = '.screen:not([style*="none"])'
 const PICTURE = resolve(import.meta.dirname, '../../public/static/images/108.png')
 
 const cards = (app: AppDriver) => app.page.locator(`${top} [data-canteen]`)

@@ -1,7 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
-
-const top = '.screen:not([style*="none"])'
+import { top, useBrowser, type AppDriver } from './browser'
 
 async function logIn(app: AppDriver): Promise<void> {
   await app.logIn('13800000001', 'sandbox123')

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
+import { top, useBrowser, type AppDriver } from './browser'
 
-const top = '.screen:not([style*="none"])'
 const PHOTO = { name: 'goods.png', mimeType: 'image/png', buffer: readFileSync('public/pagesC/static/images/Icon.png') }
 const ROW = { goods_id: '101', goods_name: '赣南脐橙 5斤装', goods_price: '12.80', goods_line_price: '19.90', goods_store: 200, goods_image: 'g1.png', goods_image_url: '/data/upload/shop/goods/g1.png', goods_type: 1 }
 

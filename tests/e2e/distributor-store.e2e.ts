@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
+import { top, useBrowser, type AppDriver } from './browser'
 
-const top = '.screen:not([style*="none"])'
 const BANNER = { name: 'banner.png', mimeType: 'image/png', buffer: readFileSync('sandbox/public/data/upload/distributor/shop_1002_card.png') }
 
 describe('distributor store', () => {

@@ -1,7 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
-
-const top = '.screen:not([style*="none"])'
+import { top, useBrowser, type AppDriver } from './browser'
 
 /** The phone's local day, `days` away, as the strip writes it. */
 /** The shop's (China's) calendar day, `days` from the page's today, whatever the browser's zone. */

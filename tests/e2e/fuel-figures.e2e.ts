@@ -1,9 +1,7 @@
 // The fuel order asks the payment page for what its screen promised: the chosen oil's figures, and
 // the amount its box shows.
 import { describe, expect, test } from 'vitest'
-import { useBrowser } from './browser'
-
-const top = '.screen:not([style*="none"])'
+import { top, useBrowser } from './browser'
 
 describe('fuel order figures', () => {
   const browser = useBrowser()

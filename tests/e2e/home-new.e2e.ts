@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser } from './browser'
+import { top, useBrowser } from './browser'
 
-const top = '.screen:not([style*="none"])'
 // Inside a park, so the first tab settles the site without a prompt.
 const IN_PARK = { longitude: 114.0455, latitude: 22.6565 }
 

@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser } from './browser'
+import { top, useBrowser } from './browser'
 
 // The screen on top (the stack keeps the others hidden in the page).
-const top = '.screen:not([style*="none"])'
 
 describe('back from a login that a refused call opened', () => {
   const browser = useBrowser()

@@ -1,8 +1,7 @@
 import { resolve } from 'node:path'
 import { describe, expect, test } from 'vitest'
-import { useBrowser } from './browser'
+import { top, useBrowser } from './browser'
 
-const top = '.screen:not([style*="none"])'
 const PICTURE = resolve(import.meta.dirname, '../../public/pagesE/static/image/sjtx.png')
 
 describe('newcomer area, site directory and rider screens', () => {

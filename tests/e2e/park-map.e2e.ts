@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser, viewport } from './browser'
+import { top, useBrowser, viewport } from './browser'
 
-const top = '.screen:not([style*="none"])'
 // Inside the Longhua park, a few steps from its convenience store.
 const IN_PARK = { latitude: 22.6566, longitude: 114.0456, accuracy: 20 }
 

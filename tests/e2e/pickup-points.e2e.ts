@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, test } from 'vitest'
-import { useBrowser } from './browser'
+import { top, useBrowser } from './browser'
 import { openLeaderCentre } from './chainSteps'
 
-const top = '.screen:not([style*="none"])'
 const PHOTO = { name: 'point.png', mimeType: 'image/png', buffer: readFileSync('public/static/images/new_tousugg1.jpg') }
 
 describe('pick-up points', () => {

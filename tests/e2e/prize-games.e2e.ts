@@ -1,7 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
-
-const top = '.screen:not([style*="none"])'
+import { top, useBrowser, type AppDriver } from './browser'
 
 /** Rubs a finger to and fro over the middle of the scratch card's cover; the rub that follows the draw reveals the prize. */
 async function scratch(app: AppDriver, strokes: number): Promise<void> {

@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
+import { top, useBrowser, type AppDriver } from './browser'
 
-const top = '.screen:not([style*="none"])'
 /** The page inside the in-app web view on top. */
 const webPage = (app: AppDriver) => app.page.locator('.screen:visible iframe.web-frame').contentFrame()
 

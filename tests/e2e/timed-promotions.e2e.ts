@@ -1,7 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser } from './browser'
-
-const top = '.screen:not([style*="none"])'
+import { top, useBrowser } from './browser'
 
 describe('timed promotions', () => {
   const browser = useBrowser()

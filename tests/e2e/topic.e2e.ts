@@ -1,7 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
-
-const top = '.screen:not([style*="none"])'
+import { top, useBrowser, type AppDriver } from './browser'
 
 /** A link opened afresh, as a tap on a shared link starts the app. */
 async function openLink(app: AppDriver, base: string, hash: string): Promise<void> {

@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser } from './browser'
+import { top, useBrowser } from './browser'
 
-const top = '.screen:not([style*="none"])'
 // Beside the park's east-gate station.
 const NEAR_STATION = { latitude: 31.2304, longitude: 121.4737, accuracy: 20 }
 

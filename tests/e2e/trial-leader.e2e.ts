@@ -1,8 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser } from './browser'
+import { top, useBrowser } from './browser'
 import { openLeaderCentre } from './chainSteps'
-
-const top = '.screen:not([style*="none"])'
 
 describe("a leader's day", () => {
   const browser = useBrowser()

@@ -1,7 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
-
-const top = '.screen:not([style*="none"])'
+import { top, useBrowser, type AppDriver } from './browser'
 
 describe('a newcomer, from registration to checkout', () => {
   const browser = useBrowser()
