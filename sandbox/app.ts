@@ -1,5 +1,6 @@
 // The sandbox shop backend: "/mobile/index.php" with act and op, uploads, the staff-portal stand-in and static pictures.
 import { Hono, type Context } from 'hono'
+import { compress } from 'hono/compress'
 import { config } from '../src/config'
 import { findHandler } from './acts'
 import type { ActContext } from './acts/types'
@@ -104,6 +105,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const taken = new WeakMap<Request, ScriptOutcome | undefined>()
   // Repeated slashes count as one, as on the usual web servers (a base ending in "/" joined to a path beginning with one).
   const app = new Hono({ getPath: (request) => new URL(request.url).pathname.replace(/\/{2,}/g, '/') })
+  // Replies travel compressed to a client that accepts it, as from the shop's own web server.
+  app.use(compress())
 
   app.on(['GET', 'POST'], '/mobile/index.php', async (c) => {
     const { fields, files } = await readCall(c)

@@ -6,6 +6,7 @@ import { installAppMembers } from '@/common/appMembers'
 import { loadSigner } from '@/common/api_sign/sign'
 import { preloadScreens, startNavigation } from '@/platform/navigation'
 import { preloadUi } from '@/platform/ui'
+import { whenQuiet } from '@/platform/idle'
 
 const app = createApp(App)
 installAppMembers(app)
@@ -17,10 +18,10 @@ void loadSigner().catch(() => undefined)
 void startNavigation()
   .then(nextTick)
   .finally(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()))
-  // Toasts, dialogs, the shared store and the other screens' directory load once the app is idle, off the
-  // first screen's path (a screen that needs the store sooner loads it itself).
+  // Toasts, dialogs, the shared store and the other screens' directory load once the first screen has
+  // what it fetches, off its path (a screen that needs the store sooner loads it itself).
   .then(() =>
-    (window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000)))(() => {
+    whenQuiet(() => {
       preloadUi()
       preloadScreens()
       void import('@/store').then(({ installStore }) => installStore(app))
