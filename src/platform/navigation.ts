@@ -514,9 +514,11 @@ export function startNavigation(): Promise<void> {
   })
 }
 
-/** Fetches the screen directory ahead of the first navigation that needs it. */
+/** Fetches the screen directory, and the tabs' own screens, ahead of the first navigation that needs them. */
 export function preloadScreens(): void {
   void screenDirectory().catch(() => undefined)
+  // A tab's first visit then costs only its drawing.
+  for (const load of Object.values(firstScreenFiles)) void load().catch(() => undefined)
 }
 
 let session = 0

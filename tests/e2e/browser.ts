@@ -235,7 +235,12 @@ function driver(page: Page, context: BrowserContext): AppDriver {
     await cdp.detach()
     // Let a pager settle before the next look: its transition starts on touch end and runs to its end.
     await page.waitForTimeout(50)
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5_000 })
+    // (An endless animation, a spinner or a marquee, never settles: it is not waited for.)
+    await page.waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 5_000 },
+    )
   }
 
   const app: AppDriver = {

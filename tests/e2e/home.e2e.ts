@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { useBrowser, type AppDriver } from './browser'
+import { top, useBrowser, viewport, type AppDriver } from './browser'
 
 const loginButton = /^登\s*录$/
 // 800 m north of the sandbox's 龙华园区.
@@ -107,5 +107,27 @@ describe('home tab, park match and park-site picker', () => {
     await app.tap('顶部')
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
     expect(app.errors).toEqual([])
+  })
+
+  test('the staff tiles turn a page when swiped, and the dots follow', async () => {
+    const app = await browser.open('pages/home/home')
+    const track = app.page.locator(`${top} .home-tiles__track`)
+    const secondPage = app.page.locator(`${top} .home-tiles__tile`, { hasText: '办证预约' })
+    const dots = app.page.locator(`${top} .home-tiles__dots i`)
+    await track.waitFor()
+    const onPage = async () => {
+      const box = await secondPage.boundingBox()
+      return !!box && box.x >= 0 && box.x + box.width <= viewport.width
+    }
+    expect(await onPage()).toBe(false)
+    expect(await dots.nth(0).getAttribute('class')).toBe('home-tiles__dot--on')
+
+    const box = (await track.boundingBox())!
+    await app.swipe('left', { from: { x: box.x + box.width - 20, y: box.y + box.height / 2 }, distance: box.width * 0.6 })
+    await expect.poll(onPage).toBe(true)
+    await expect.poll(() => dots.nth(1).getAttribute('class')).toBe('home-tiles__dot--on')
+    // A tile of the second page answers its tap (a visitor is asked to log in first).
+    await app.tap('办证预约')
+    await app.waitForText('您还未登录，请前往登录！')
   })
 })
