@@ -110,6 +110,7 @@ const pictures = {
   [S + 'item07.png']: tile(56, g.doc, '#7b61ff'),
   [S + 'myStore.png']: tile(56, g.house, '#2a9df4'),
   // other tools
+  [S + 'persone/smrz.png']: tile(56, g.card, '#7b61ff'),
   [S + 'w-9.png']: tile(56, g.shield, '#2bb673'),
   [S + 'wd-1.png']: tile(56, g.bell, '#fe9934'),
   [S + 'wd-3.png']: tile(56, g.pin, '#4a90e2'),
