@@ -36,7 +36,7 @@ function instrument() {
       const drawn = () => {
         if (gone && document.querySelector(`.screen[data-route="${gone}"]`)) return false
         const screen = document.querySelector(`.screen[data-route="${route}"]`)
-        if (!screen || screen.style.display === 'none') return false
+        if (!screen || screen.style.visibility === 'hidden') return false
         const el = screen.querySelector(selector)
         return !!el && el.getClientRects().length > 0
       }

@@ -51,7 +51,7 @@ describe('app frame', () => {
     await navigateTo('/pagesT/a/titled')
     await app.flush()
     expect(app.text()).toBe('订单详情 titled')
-    expect(app.wrapper.find('.screen:not([style*="none"]) .title-bar-back').exists()).toBe(true)
+    expect(app.wrapper.find('.screen:not([style*="hidden"]) .title-bar-back').exists()).toBe(true)
     expect(app.wrapper.find('.tab-bar').isVisible()).toBe(false)
     await navigateTo('/pagesT/a/own')
     await app.flush()
@@ -72,7 +72,7 @@ describe('app frame', () => {
     expect(app.route()?.path).toBe('pages/car/benefits')
     // The benefits tab has a title bar but no back arrow, and one picture for both states.
     expect(app.text()).toBe('福利 benefits')
-    expect(app.wrapper.find('.screen:not([style*="none"]) .title-bar-back').exists()).toBe(false)
+    expect(app.wrapper.find('.screen:not([style*="hidden"]) .title-bar-back').exists()).toBe(false)
     expect(app.wrapper.findAll('.tab-bar-item')[2].find('img').attributes('src')).toBe('/static/images/tapicon/lw.png')
     await app.tap('首页')
     expect(app.text()).toBe('home')

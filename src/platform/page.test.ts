@@ -24,7 +24,7 @@ const Feed = defineComponent({
 const Plain = defineComponent({ setup: () => () => h('p', 'plain') })
 
 function topScroller(): HTMLElement {
-  const el = [...document.querySelectorAll<HTMLElement>('.screen')].find((s) => s.style.display !== 'none')
+  const el = [...document.querySelectorAll<HTMLElement>('.screen')].find((s) => s.style.visibility !== 'hidden')
   return el?.querySelector('.screen-scroll') as HTMLElement
 }
 

@@ -11,7 +11,7 @@ const root = resolve(import.meta.dirname, '../..')
 const resultsDir = join(root, 'test-results')
 
 /** The screen on top of the stack: the one the stack has not hidden. */
-export const top = '.screen:not([style*="none"])'
+export const top = '.screen:not([style*="hidden"])'
 
 /** Flags that keep Chromium quiet on a closed network. */
 export const chromiumFlags = [

@@ -83,7 +83,7 @@ const inline = new Set(['SPAN', 'B', 'I', 'EM', 'STRONG', 'A', 'LABEL', 'SMALL',
 
 function shown(el: Element): boolean {
   const e = el as HTMLElement
-  if (e.hidden || e.style?.display === 'none') return false
+  if (e.hidden || e.style?.display === 'none' || e.style?.visibility === 'hidden') return false
   return !['SCRIPT', 'STYLE', 'TEMPLATE'].includes(el.tagName)
 }
 

@@ -388,7 +388,7 @@ describe('update check', () => {
     const popup = document.querySelector<HTMLElement>('.home-update')!
     await app.tap('.home__search-field')
     expect(opened()?.path).toBe('pagesA/pages/search/searchLis')
-    expect(popup.closest('[style*="display: none"]')).not.toBeNull()
+    expect(popup.closest('[style*="visibility: hidden"]')).not.toBeNull()
   })
 
   it('"以后再说" closes the popup, which does not come back at the next show', async () => {
