@@ -5,6 +5,8 @@ import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { sandboxPlugin } from './sandbox/vitePlugin.js'
 import { buildSettings } from './scripts/buildSettings.js'
+import { firstScreenPreload } from './scripts/firstScreenPreload.js'
+import { entryPage, tabBar } from './src/routes.js'
 
 // ---- shared chunks ----
 // Served over HTTP/1.1, a screen that needs thirty small shared chunks waits for them six at a time.
@@ -60,6 +62,29 @@ function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittin
     return initial.has(id)
   }
 
+  /** What the tab screens import and the entry screen does not: one chunk, so a tab waits for one file, not ten. */
+  let tabKit: Set<string> | undefined
+  function isTabKit(id: string, ctx: ChunkingContext): boolean {
+    if (!tabKit) {
+      const screenId = (path: string) => fileURLToPath(new URL(`./src/${path}.vue`, import.meta.url))
+      const closure = (start: string[]) => {
+        const seen = new Set<string>()
+        const next = [...start]
+        while (next.length) {
+          const m = next.pop()!
+          if (seen.has(m)) continue
+          seen.add(m)
+          next.push(...(ctx.getModuleInfo(m)?.importedIds ?? []))
+        }
+        return seen
+      }
+      const tabs = tabBar.list.map((tab) => screenId(tab.pagePath))
+      const entry = closure([screenId(entryPage)])
+      tabKit = new Set([...closure(tabs)].filter((m) => !entry.has(m) && !tabs.includes(m.split('?')[0]) && !ctx.getModuleInfo(m)?.dynamicImporters.length))
+    }
+    return tabKit.has(id) && !isInitial(id, ctx) && screenCount(id, ctx) > 1
+  }
+
   /** How many lazily loaded screens (or other lazy chunks) import the module, directly or not. */
   function screenCount(id: string, ctx: ChunkingContext): number {
     const known = screens.get(id)
@@ -112,6 +137,7 @@ function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittin
       apply: 'build',
       buildStart() {
         initial = undefined
+        tabKit = undefined
         screens.clear()
         shared.clear()
       },
@@ -121,6 +147,7 @@ function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittin
         // With groups the bundler no longer folds the entry's shared modules into it: name them.
         group('index', 3, (id, ctx) => isInitial(id, ctx)),
         group('vant-core', 2, (id, ctx) => VANT_CORE.test(id) && !isInitial(id, ctx)),
+        group('tab-kit', 2, (id, ctx) => isTabKit(id, ctx) && !VANT_CORE.test(id)),
         group('vant-popup', 2, (id, ctx) => VANT_POPUP.test(id) && !isInitial(id, ctx)),
         group('common', 1, (id, ctx) => !PICTURE.test(id) && !GOODS_KIT.test(id) && !LIST_KIT.test(id) && isShared(id, ctx, COMMON_SHARE)),
         group('goods-kit', 1, (id, ctx) => GOODS_KIT.test(id) && isShared(id, ctx, KIT_SHARE)),
@@ -134,8 +161,16 @@ function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittin
 const chunks = sharedChunks()
 
 export default defineConfig({
-  plugins: [buildSettings(), vue(), sandboxPlugin(), chunks.plugin],
+  plugins: [
+    buildSettings(),
+    vue(),
+    sandboxPlugin(),
+    chunks.plugin,
+    firstScreenPreload(new URL('.', import.meta.url), [entryPage, ...tabBar.list.map((tab) => tab.pagePath)], entryPage),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Every component is written with setup: the runtime need not carry the options API.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, rolldownOptions: { output: { codeSplitting: chunks.codeSplitting } } },
   test: {
     environment: 'happy-dom',

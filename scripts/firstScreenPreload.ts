@@ -1,0 +1,82 @@
+// The page asks for the opened screen's chunks while the entry chunk is still on its way: a member who
+// opens a tab (or the entry page) waits for one round of downloads, not for the entry, then the screen.
+// Only the screens that load without the directory are listed, so the page stays small.
+import { fileURLToPath } from 'node:url'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { Plugin } from 'vite'
+
+/** The files a screen's chunk needs beyond what the entry brings: its chunk, its imports and their styles. */
+function screenFiles(bundle: OutputBundle, chunk: OutputChunk, loaded: Set<string>): string[] {
+  const files: string[] = []
+  const seen = new Set<string>()
+  const visit = (name: string) => {
+    if (seen.has(name) || loaded.has(name)) return
+    seen.add(name)
+    const next = bundle[name]
+    if (next?.type !== 'chunk') return
+    files.push(name, ...(next.viteMetadata?.importedCss ?? []))
+    next.imports.forEach(visit)
+  }
+  visit(chunk.fileName)
+  return [...new Set(files)]
+}
+
+/** The entry chunk and every chunk it imports statically. */
+function entryClosure(bundle: OutputBundle, entry: OutputChunk): Set<string> {
+  const loaded = new Set<string>()
+  const visit = (name: string) => {
+    if (loaded.has(name)) return
+    loaded.add(name)
+    const next = bundle[name]
+    if (next?.type === 'chunk') next.imports.forEach(visit)
+  }
+  visit(entry.fileName)
+  return loaded
+}
+
+/**
+ * `paths` are route paths (screen files under src/); `entryPath` is the one a bare address opens.
+ * The address's hash names the route as the navigation reads it: `#/path?query`.
+ */
+export function firstScreenPreload(root: URL, paths: string[], entryPath: string): Plugin {
+  return {
+    name: 'kelvora-first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        const entry = ctx.chunk
+        if (!bundle || !entry) return html
+        const loaded = entryClosure(bundle, entry)
+        const byFile = new Map<string, OutputChunk>()
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && output.facadeModuleId) byFile.set(output.facadeModuleId.split('?')[0], output)
+        }
+        const base = ctx.path.replace(/[^/]*$/, '')
+        const table: Record<string, string[]> = {}
+        for (const path of paths) {
+          const chunk = byFile.get(fileURLToPath(new URL(`src/${path}.vue`, root)))
+          if (chunk) table[path] = screenFiles(bundle, chunk, loaded).map((file) => base + file)
+        }
+        const script =
+          `(function(){var t=${JSON.stringify(table)};` +
+          `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
+          // Crossorigin as the bundler's own preloads set it, so theirs find these and fetch nothing twice.
+          `(t[p]||[]).forEach(function(f){var l=document.createElement('link');` +
+          `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+          `l.crossOrigin='';l.fetchPriority='low';l.href=f;document.head.appendChild(l)})})()`
+        // Ahead of the entry's stylesheet: an inline script after a stylesheet waits for it.
+        const at = html.search(/<script type="module"/)
+        const page = at < 0 ? html : `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`
+        // The shell's own few styles come inside the page: the start screen paints without a round trip.
+        return page.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (link, href: string) => {
+          const asset = bundle[href.slice(base.length)]
+          if (asset?.type !== 'asset' || !(entry.viteMetadata?.importedCss ?? new Set()).has(asset.fileName)) return link
+          const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+          return `<style>${text.replace(/<\/style/gi, '<\\/style')}</style>`
+        })
+      },
+    },
+  }
+}
