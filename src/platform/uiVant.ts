@@ -16,7 +16,9 @@ let loadingOpen = false
 let slotChange = 0
 
 let iconFont: Promise<unknown> | undefined
-const withIconFont = () => (iconFont ??= import('vant/es/icon/index.css'))
+// The font itself as well as its rule: a font that first arrives while a screen lies hidden under
+// another makes that whole screen be laid out again when the member comes back to it.
+const withIconFont = () => (iconFont ??= import('vant/es/icon/index.css').then(() => document.fonts?.load('1em vant-icon')))
 const dialogs = () => import('./uiDialogs')
 
 export const vantDriver: UiDriver = {

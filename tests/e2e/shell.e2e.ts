@@ -61,6 +61,35 @@ describe('app shell', () => {
     }
   })
 
+  test('a tab screen ends at the tab bar, and the stack keeps its size when a screen covers the tab', async () => {
+    const app = await browser.open('pages/home/home_new')
+    const shop = app.page.locator('.screen[data-route="pages/home/home_new"]')
+    await shop.locator('.shop-head__title').waitFor()
+    const close = app.page.locator('.shop-advert__close')
+    if (await close.isVisible()) await close.tap()
+    const stack = await app.page.locator('.app-stack').boundingBox()
+    const bar = await app.page.locator('.tab-bar').boundingBox()
+    const screen = await shop.boundingBox()
+    expect(Math.round(screen!.y + screen!.height)).toBe(Math.round(bar!.y))
+
+    await shop.locator('.shop-head__box').tap()
+    await app.waitForRoute('pagesA/pages/search/searchLis')
+    await expect.poll(() => app.page.locator('.tab-bar').isVisible()).toBe(false)
+    // The covered tab is not resized (and so not laid out again on the way back); the pushed screen has the whole stack.
+    expect(await app.page.locator('.app-stack').boundingBox()).toEqual(stack)
+    expect(await shop.boundingBox()).toEqual(screen)
+    expect(await app.page.locator('.screen[data-route="pagesA/pages/search/searchLis"]').boundingBox()).toEqual(stack)
+  })
+
+  test('the icon font is in before any screen is covered, so no screen is laid out again for it on the way back', async () => {
+    const app = await browser.open('pages/home/home_new')
+    await app.page.locator('.shop-head__title').waitFor()
+    // Loaded with the other ahead-of-need work once the first screen's fetches have gone quiet.
+    await expect
+      .poll(() => app.page.evaluate(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'vant-icon' && face.status === 'loaded')), { timeout: 10_000 })
+      .toBe(true)
+  })
+
   test('a pushed screen goes back by the bar arrow and by the browser back button', async () => {
     // A shared link opens the login page; its register button pushes a screen with the title bar.
     const app = await browser.open('pages/login/login')
