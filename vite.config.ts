@@ -13,7 +13,8 @@ import { entryPage, tabBar } from './src/routes.js'
 // So the small pieces many screens share travel together: the entry stays one file, vant's helpers
 // and the popup layer each form one chunk, the app's helpers nearly every screen uses one more, and
 // the goods and list widgets one each. A screen that uses only a few of them (a tab with a banner
-// and a list) loads little it does not need.
+// and a list) loads little it does not need. What the tabs share with other screens travels as one
+// more, ahead of those: a member who opens a tab waits for three files.
 
 /** Screens that share an app helper before it joins the common chunk. */
 const COMMON_SHARE = 40
@@ -62,7 +63,7 @@ function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittin
     return initial.has(id)
   }
 
-  /** What the tab screens import and the entry screen does not: one chunk, so a tab waits for one file, not ten. */
+  /** What a tab screen imports that another screen uses too and the entry screen does not need. */
   let tabKit: Set<string> | undefined
   function isTabKit(id: string, ctx: ChunkingContext): boolean {
     if (!tabKit) {

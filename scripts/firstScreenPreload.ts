@@ -1,6 +1,7 @@
 // The page asks for the opened screen's chunks while the entry chunk is still on its way: a member who
 // opens a tab (or the entry page) waits for one round of downloads, not for the entry, then the screen.
-// Only the screens that load without the directory are listed, so the page stays small.
+// Only the screens that load without the directory are listed, so the page stays small. The shell's
+// own stylesheet comes inside the page.
 import { fileURLToPath } from 'node:url'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
@@ -39,9 +40,13 @@ function entryClosure(bundle: OutputBundle, entry: OutputChunk): Set<string> {
  * The address's hash names the route as the navigation reads it: `#/path?query`.
  */
 export function firstScreenPreload(root: URL, paths: string[], entryPath: string): Plugin {
+  let base = '/'
   return {
     name: 'kelvora-first-screen-preload',
     apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -53,7 +58,6 @@ export function firstScreenPreload(root: URL, paths: string[], entryPath: string
         for (const output of Object.values(bundle)) {
           if (output.type === 'chunk' && output.facadeModuleId) byFile.set(output.facadeModuleId.split('?')[0], output)
         }
-        const base = ctx.path.replace(/[^/]*$/, '')
         const table: Record<string, string[]> = {}
         for (const path of paths) {
           const chunk = byFile.get(fileURLToPath(new URL(`src/${path}.vue`, root)))
@@ -62,7 +66,8 @@ export function firstScreenPreload(root: URL, paths: string[], entryPath: string
         const script =
           `(function(){var t=${JSON.stringify(table)};` +
           `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
-          // Crossorigin as the bundler's own preloads set it, so theirs find these and fetch nothing twice.
+          // Crossorigin as the bundler's own preloads set it, so theirs find these and fetch nothing twice;
+          // low priority, so the entry, which runs first, keeps the line.
           `(t[p]||[]).forEach(function(f){var l=document.createElement('link');` +
           `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
           `l.crossOrigin='';l.fetchPriority='low';l.href=f;document.head.appendChild(l)})})()`
