@@ -71,16 +71,16 @@ export function firstScreenPreload(root: URL, paths: string[], entryPath: string
           `(t[p]||[]).forEach(function(f){var l=document.createElement('link');` +
           `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
           `l.crossOrigin='';l.fetchPriority='low';l.href=f;document.head.appendChild(l)})})()`
-        // Ahead of the entry's stylesheet: an inline script after a stylesheet waits for it.
-        const at = html.search(/<script type="module"/)
-        const page = at < 0 ? html : `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`
-        // The shell's own few styles come inside the page: the start screen paints without a round trip.
-        return page.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (link, href: string) => {
+        // The shell's own few styles come inside the page: the start screen paints without a round trip,
+        // and the script, placed after the entry's tags so that the entry is asked for first, waits for
+        // no stylesheet.
+        const page = html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (link, href: string) => {
           const asset = bundle[href.slice(base.length)]
           if (asset?.type !== 'asset' || !(entry.viteMetadata?.importedCss ?? new Set()).has(asset.fileName)) return link
           const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
           return `<style>${text.replace(/<\/style/gi, '<\\/style')}</style>`
         })
+        return page.replace('</head>', `  <script>${script}</script>\n  </head>`)
       },
     },
   }
