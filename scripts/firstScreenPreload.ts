@@ -6,33 +6,20 @@ import { fileURLToPath } from 'node:url'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 
-/** The files a screen's chunk needs beyond what the entry brings: its chunk, its imports and their styles. */
-function screenFiles(bundle: OutputBundle, chunk: OutputChunk, loaded: Set<string>): string[] {
-  const files: string[] = []
-  const seen = new Set<string>()
-  const visit = (name: string) => {
-    if (seen.has(name) || loaded.has(name)) return
-    seen.add(name)
-    const next = bundle[name]
-    if (next?.type !== 'chunk') return
-    files.push(name, ...(next.viteMetadata?.importedCss ?? []))
-    next.imports.forEach(visit)
-  }
-  visit(chunk.fileName)
-  return [...new Set(files)]
+/** A chunk and every chunk it imports statically. */
+function staticClosure(bundle: OutputBundle, name: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(name)) return seen
+  seen.add(name)
+  const chunk = bundle[name]
+  if (chunk?.type === 'chunk') for (const imported of chunk.imports) staticClosure(bundle, imported, seen)
+  return seen
 }
 
-/** The entry chunk and every chunk it imports statically. */
-function entryClosure(bundle: OutputBundle, entry: OutputChunk): Set<string> {
-  const loaded = new Set<string>()
-  const visit = (name: string) => {
-    if (loaded.has(name)) return
-    loaded.add(name)
-    const next = bundle[name]
-    if (next?.type === 'chunk') next.imports.forEach(visit)
-  }
-  visit(entry.fileName)
-  return loaded
+/** The files a screen's chunk needs beyond what the entry brings: its chunk, its imports and their styles. */
+function screenFiles(bundle: OutputBundle, chunk: OutputChunk, loaded: Set<string>): string[] {
+  const files = [...staticClosure(bundle, chunk.fileName)].filter((name) => !loaded.has(name))
+  const styles = files.flatMap((name) => [...((bundle[name] as OutputChunk).viteMetadata?.importedCss ?? [])])
+  return [...new Set([...files, ...styles])]
 }
 
 /**
@@ -53,7 +40,7 @@ export function firstScreenPreload(root: URL, paths: string[], entryPath: string
         const bundle = ctx.bundle
         const entry = ctx.chunk
         if (!bundle || !entry) return html
-        const loaded = entryClosure(bundle, entry)
+        const loaded = staticClosure(bundle, entry.fileName)
         const byFile = new Map<string, OutputChunk>()
         for (const output of Object.values(bundle)) {
           if (output.type === 'chunk' && output.facadeModuleId) byFile.set(output.facadeModuleId.split('?')[0], output)
