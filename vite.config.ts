@@ -32,6 +32,19 @@ const VANT_CORE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|compos
 // The popup layer toasts and dialogs stand on; the icon's code but not its font.
 const VANT_POPUP = /node_modules[\\/]vant[\\/]es[\\/]((badge|popup|overlay|loading)[\\/](?!style[\\/])|(icon|config-provider)[\\/][^\\/]*\.mjs$)/
 
+/** The modules `start` imports statically, directly or not, `start` among them. */
+function staticClosure(ctx: ChunkingContext, start: string[]): Set<string> {
+  const seen = new Set<string>()
+  const next = [...start]
+  while (next.length) {
+    const id = next.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    next.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
 function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittingGroup[] } } {
   let initial: Set<string> | undefined
   const screens = new Map<string, number>()
@@ -40,25 +53,19 @@ function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittin
   /** What the entry loads before any screen: its static closure. */
   function isInitial(id: string, ctx: ChunkingContext): boolean {
     if (!initial) {
-      initial = new Set()
       const seen = new Set<string>()
       const up = [id]
-      const down: string[] = []
+      const entries: string[] = []
       while (up.length) {
         const next = up.pop()!
         if (seen.has(next)) continue
         seen.add(next)
         const info = ctx.getModuleInfo(next)
         if (!info) continue
-        if (info.isEntry) down.push(next)
+        if (info.isEntry) entries.push(next)
         up.push(...info.importers, ...info.dynamicImporters)
       }
-      while (down.length) {
-        const next = down.pop()!
-        if (initial.has(next)) continue
-        initial.add(next)
-        down.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
-      }
+      initial = staticClosure(ctx, entries)
     }
     return initial.has(id)
   }
@@ -68,20 +75,9 @@ function sharedChunks(): { plugin: Plugin; codeSplitting: { groups: CodeSplittin
   function isTabKit(id: string, ctx: ChunkingContext): boolean {
     if (!tabKit) {
       const screenId = (path: string) => fileURLToPath(new URL(`./src/${path}.vue`, import.meta.url))
-      const closure = (start: string[]) => {
-        const seen = new Set<string>()
-        const next = [...start]
-        while (next.length) {
-          const m = next.pop()!
-          if (seen.has(m)) continue
-          seen.add(m)
-          next.push(...(ctx.getModuleInfo(m)?.importedIds ?? []))
-        }
-        return seen
-      }
       const tabs = tabBar.list.map((tab) => screenId(tab.pagePath))
-      const entry = closure([screenId(entryPage)])
-      tabKit = new Set([...closure(tabs)].filter((m) => !entry.has(m) && !tabs.includes(m.split('?')[0]) && !ctx.getModuleInfo(m)?.dynamicImporters.length))
+      const entry = staticClosure(ctx, [screenId(entryPage)])
+      tabKit = new Set([...staticClosure(ctx, tabs)].filter((m) => !entry.has(m) && !tabs.includes(m.split('?')[0]) && !ctx.getModuleInfo(m)?.dynamicImporters.length))
     }
     return tabKit.has(id) && !isInitial(id, ctx) && screenCount(id, ctx) > 1
   }
